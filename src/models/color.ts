@@ -1,0 +1,46 @@
+import { trimBlanks } from './whitespace';
+
+export const BRAND_COLOR = 0xff2196f3;
+
+const TWO_64 = 1n << 64n;
+const TWO_63 = 1n << 63n;
+const INTEGER = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/;
+
+/**
+ * Reads a 64-bit integer the way the configuration's colour is written: hexadecimal after
+ * "0x" (any 64-bit pattern) or decimal (signed 64-bit range), optional sign, blanks around.
+ * Returns null when the text is not such an integer.
+ */
+export function parseInt64(text: string): bigint | null {
+  const match = INTEGER.exec(trimBlanks(text));
+  if (!match) return null;
+  const [, sign, hex, decimal] = match;
+  const negative = sign === '-';
+  if (hex !== undefined) {
+    const magnitude = BigInt('0x' + hex);
+    if (magnitude >= TWO_64) return null;
+    return BigInt.asIntN(64, negative ? -magnitude : magnitude);
+  }
+  const magnitude = BigInt(decimal ?? '');
+  if (magnitude > (negative ? TWO_63 : TWO_63 - 1n)) return null;
+  return negative ? -magnitude : magnitude;
+}
+
+/**
+ * The configuration's colour text as 0xAARRGGBB: the first "#" stands for "0xFF", so
+ * "#RRGGBB" is opaque and "#AARRGGBB" keeps its own alpha; anything unreadable is the brand blue.
+ */
+export function colorValueOf(colorText: string): number {
+  const value = parseInt64(colorText.replace('#', '0xFF'));
+  if (value === null) return BRAND_COLOR;
+  return Number(BigInt.asUintN(32, value));
+}
+
+/** A 0xAARRGGBB value as a CSS colour that React Native understands. */
+export function argbToCss(argb: number): string {
+  const a = (argb >>> 24) & 0xff;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
+}
