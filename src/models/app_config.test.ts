@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { AppConfig, cleanUpUrl, ConfigTypeError } from './app_config';
 import type { JsonObject, JsonValue } from './json';

@@ -1,0 +1,4 @@
+/* global afterEach */
+afterEach(() => {
+  require('./src/testing/web_view_double').resetWebViews();
+});

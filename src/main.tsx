@@ -1,0 +1,38 @@
+import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppConfig } from './models/app_config';
+import { applySystemChrome } from './platform/system_chrome';
+import { SplashScreen } from './screens/splash_screen';
+import { WebViewScreen } from './screens/webview_screen';
+import { BRAND_BLUE, buildTheme } from './theme';
+
+const theme = buildTheme();
+
+/** The shell: the splash first, then the page screen for the rest of the run (the splash never returns). */
+export function MyApp() {
+  const [config, setConfig] = useState<AppConfig | null>(null);
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <StatusBar style="light" />
+        <View style={styles.root}>
+          {config === null ? <SplashScreen onConfigReady={setConfig} /> : <WebViewScreen config={config} />}
+        </View>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export function main(): void {
+  applySystemChrome();
+  registerRootComponent(MyApp);
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: BRAND_BLUE },
+});

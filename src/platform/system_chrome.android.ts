@@ -1,0 +1,17 @@
+import * as NavigationBar from 'expo-navigation-bar';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { setStatusBarStyle } from 'expo-status-bar';
+
+/**
+ * Portrait up and down, light icons on both bars. Android 15+ and this React Native draw the app
+ * edge to edge, so the bars are transparent and the colour behind the navigation bar is the app's
+ * own (the brand blue of the splash and the shell's background).
+ */
+export function applySystemChrome(): void {
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+  setStatusBarStyle('light');
+  NavigationBar.setStyle('light');
+}
+
+/** Already edge to edge from launch; the request has nothing left to switch. */
+export function requestEdgeToEdge(): void {}

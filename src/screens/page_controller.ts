@@ -1,0 +1,44 @@
+/** What the screen asks of a web view: reload, a history query and a step back. */
+export interface PageEngine {
+  reload: () => void;
+  goBack: () => void;
+  injectJavaScript: (script: string) => void;
+}
+
+/**
+ * The controller of one web view. react-native-webview has no history query, so the controller
+ * keeps the last navigation state's flag. Once its web view is taken off the screen it answers
+ * that there is no earlier page and ignores every request.
+ */
+export class PageController {
+  private attached = true;
+  private history = false;
+
+  constructor(private readonly engine: PageEngine) {}
+
+  noteHistory(canGoBack: boolean): void {
+    if (this.attached) this.history = canGoBack;
+  }
+
+  detach(): void {
+    this.attached = false;
+    this.history = false;
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.attached && this.history;
+  }
+
+  async goBack(): Promise<void> {
+    if (this.attached) this.engine.goBack();
+  }
+
+  async reload(): Promise<void> {
+    if (this.attached) this.engine.reload();
+  }
+
+  /** Loads a URL in this same view (a page's request for a new window). */
+  open(url: string): void {
+    if (this.attached) this.engine.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`);
+  }
+}

@@ -1,0 +1,46 @@
+import type { AppConfig } from '../models/app_config';
+import type { PageWebViewProps } from '../platform/page_web_view';
+
+export const APP_VERSION = '1.0.0';
+export const APP_PACKAGE = 'com.horaviaes.app';
+
+/** The initial request of a web view: the start URL and the app's two identifying headers. */
+export function initialRequest(url: string) {
+  return { uri: url, headers: { 'X-App-Version': APP_VERSION, 'X-App-Package': APP_PACKAGE } };
+}
+
+/**
+ * The same settings for every web view the screen creates. Not offered by react-native-webview:
+ * gesture zoom on iOS (WKWebView follows the page's viewport), database storage (WebSQL is gone
+ * from current engines; DOM storage and IndexedDB remain), a safe-browsing switch (Android keeps
+ * it on by default; iOS has its own fraud warning), and suppressing the platform error page (the
+ * screen shows its own error view instead).
+ */
+export function pageSettings(config: AppConfig): Partial<PageWebViewProps> {
+  return {
+    javaScriptEnabled: config.isJavascriptEnabled,
+    setBuiltInZoomControls: config.isZoomEnabled,
+    setDisplayZoomControls: false,
+    mediaPlaybackRequiresUserAction: false,
+    allowsInlineMediaPlayback: true,
+    domStorageEnabled: true,
+    geolocationEnabled: true,
+    thirdPartyCookiesEnabled: true,
+    sharedCookiesEnabled: true,
+    cacheEnabled: true,
+    cacheMode: 'LOAD_DEFAULT',
+    incognito: false,
+    // Multiple windows stay supported (turning them off exposes Android's web view to a frame
+    // escape); window requests are loaded in this same view through onOpenWindow.
+    setSupportMultipleWindows: true,
+    javaScriptCanOpenWindowsAutomatically: false,
+    scalesPageToFit: true,
+    textZoom: 100,
+    allowFileAccess: true,
+    allowFileAccessFromFileURLs: false,
+    allowUniversalAccessFromFileURLs: false,
+    mixedContentMode: 'never',
+    // http and https load here; any other scheme (tel:, mailto:, intent:) goes to the system.
+    originWhitelist: ['http://*', 'https://*'],
+  };
+}

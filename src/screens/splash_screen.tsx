@@ -1,0 +1,161 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AppConfig } from '../models/app_config';
+import { ConfigService } from '../services/config_service';
+import { BRAND_BLUE, WHITE } from '../theme';
+
+const LOADING_MESSAGE = 'Cargando configuración...';
+const ERROR_MESSAGE = 'Error al cargar configuración';
+const FIRST_WAIT_MS = 500;
+const SECOND_WAIT_MS = 300;
+const BAR_WIDTH = 250;
+
+export interface SplashScreenProps {
+  /** Called once, with the configuration of this run, when the splash hands over. */
+  onConfigReady: (config: AppConfig) => void;
+}
+
+interface _SplashScreenState {
+  _isLoading: boolean;
+  _statusMessage: string;
+  _progress: number;
+  _errorDetail: string | null;
+}
+
+const initialState: _SplashScreenState = {
+  _isLoading: true,
+  _statusMessage: LOADING_MESSAGE,
+  _progress: 0.0,
+  _errorDetail: null,
+};
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function describeFailure(error: unknown): string {
+  return error instanceof Error ? String(error) : String(error);
+}
+
+/** Brand, staged progress while the configuration loads, and a retry when none can be had. */
+export function SplashScreen({ onConfigReady }: SplashScreenProps) {
+  const [state, setState] = useState<_SplashScreenState>(initialState);
+  const shown = useRef(true);
+
+  const _updateProgress = useCallback((value: number) => {
+    if (shown.current) setState((current) => ({ ...current, _progress: value }));
+  }, []);
+
+  const _initializeApp = useCallback(async () => {
+    try {
+      _updateProgress(0.2);
+      await wait(FIRST_WAIT_MS);
+      _updateProgress(0.5);
+      const config = await ConfigService._instance.fetchConfig();
+      _updateProgress(0.8);
+      await wait(SECOND_WAIT_MS);
+      _updateProgress(1.0);
+      if (shown.current) onConfigReady(config);
+    } catch (error) {
+      if (!shown.current) return;
+      setState((current) => ({
+        ...current,
+        _isLoading: false,
+        _statusMessage: ERROR_MESSAGE,
+        _errorDetail: describeFailure(error),
+      }));
+    }
+  }, [_updateProgress, onConfigReady]);
+
+  const _retry = useCallback(async () => {
+    setState(initialState);
+    await _initializeApp();
+  }, [_initializeApp]);
+
+  // A layout effect runs before the first frame is painted, so that frame already shows 20 %.
+  useLayoutEffect(() => {
+    shown.current = true;
+    void _initializeApp();
+    return () => {
+      shown.current = false;
+    };
+    // The load sequence starts once, when the splash is inserted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="splash-screen">
+      <View style={styles.logo}>
+        <MaterialIcons name="access-time-filled" size={80} color={BRAND_BLUE} />
+      </View>
+      <Text style={styles.title}>Horavia</Text>
+      <Text style={styles.subtitle}>Gestión de fichajes</Text>
+      {state._isLoading ? (
+        <>
+          <View
+            style={styles.track}
+            testID="splash-progress"
+            accessibilityRole="progressbar"
+            accessibilityValue={{ min: 0, max: 100, now: Math.round(state._progress * 100) }}
+          >
+            <View style={[styles.fill, { width: state._progress * BAR_WIDTH }]} />
+          </View>
+          <Text style={styles.status}>{state._statusMessage}</Text>
+        </>
+      ) : (
+        <View style={styles.panel} testID="splash-error">
+          <MaterialIcons name="error-outline" size={48} color={WHITE} />
+          <Text style={styles.errorHeadline}>{state._statusMessage}</Text>
+          {state._errorDetail !== null && (
+            <Text style={styles.errorDetail} numberOfLines={3} ellipsizeMode="tail">
+              {state._errorDetail}
+            </Text>
+          )}
+          <Pressable style={styles.retry} onPress={_retry} accessibilityRole="button">
+            <MaterialIcons name="refresh" size={18} color={BRAND_BLUE} />
+            <Text style={styles.retryLabel}>Reintentar</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BRAND_BLUE, alignItems: 'center', justifyContent: 'center' },
+  logo: {
+    width: 120,
+    height: 120,
+    borderRadius: 30,
+    backgroundColor: WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 10px 20px 0px rgba(0, 0, 0, 0.2)',
+  },
+  title: { marginTop: 40, color: WHITE, fontSize: 32, fontWeight: '700' },
+  subtitle: { marginTop: 10, marginBottom: 60, color: 'rgba(255, 255, 255, 0.7)', fontSize: 16 },
+  track: { width: BAR_WIDTH, height: 8, borderRadius: 4, overflow: 'hidden', backgroundColor: 'rgba(255, 255, 255, 0.24)' },
+  fill: { height: 8, borderRadius: 4, backgroundColor: WHITE },
+  status: { marginTop: 20, color: 'rgba(255, 255, 255, 0.7)', fontSize: 14, textAlign: 'center' },
+  panel: {
+    alignSelf: 'stretch',
+    marginHorizontal: 40,
+    padding: 20,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+    alignItems: 'center',
+  },
+  errorHeadline: { marginTop: 10, color: WHITE, fontSize: 14, textAlign: 'center' },
+  errorDetail: { marginTop: 10, color: 'rgba(255, 255, 255, 0.7)', fontSize: 12, textAlign: 'center' },
+  retry: {
+    marginTop: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: WHITE,
+    borderRadius: 20,
+    paddingHorizontal: 30,
+    paddingVertical: 12,
+  },
+  retryLabel: { color: BRAND_BLUE, fontSize: 14, fontWeight: '500' },
+});

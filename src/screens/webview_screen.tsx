@@ -1,0 +1,275 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, Linking, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type {
+  WebViewErrorEvent,
+  WebViewHttpErrorEvent,
+  WebViewNavigation,
+  WebViewNavigationEvent,
+  WebViewOpenWindowEvent,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { argbToCss } from '../models/color';
+import type { AppConfig } from '../models/app_config';
+import { currentConnectionKind, isNoNetwork, watchConnectionKind, type ConnectionKind } from '../platform/connectivity';
+import { PageWebView } from '../platform/page_web_view';
+import { PullToRefresh, type PullToRefreshHandle } from '../platform/pull_to_refresh';
+import { requestEdgeToEdge } from '../platform/system_chrome';
+import { ExitDialog } from './exit_dialog';
+import { PageController, type PageEngine } from './page_controller';
+import { OfflineBanner, PageErrorView, PageProgressBar } from './page_parts';
+import { initialRequest, pageSettings } from './page_settings';
+import { shareApp } from './share_app';
+import { toolbarActions } from './toolbar_actions';
+import {
+  connectivityChanged,
+  contentProcessGone,
+  httpFailed,
+  initialState,
+  isIgnoredLoadError,
+  isProgressBarShown,
+  isSpinnerShown,
+  loadFailed,
+  loadStarted,
+  loadStopped,
+  progressChanged,
+  reloadRequested,
+  type Transition,
+  type _WebViewScreenState,
+} from './webview_state';
+
+const WHITE = '#FFFFFF';
+const isWebUrl = (url: string) => /^https?:/i.test(url);
+
+export interface WebViewScreenProps {
+  config: AppConfig;
+}
+
+/** The configured page in a web view, with toolbar, progress, offline banner, error view and back handling. */
+export function WebViewScreen({ config }: WebViewScreenProps) {
+  const [state, setState] = useState<_WebViewScreenState>(() => ({ ...initialState, _currentUrl: config.baseUrl }));
+  const stateRef = useRef(state);
+  const mounted = useRef(true);
+  const _webViewController = useRef<PageController | null>(null);
+  const _pullToRefreshController = useRef<PullToRefreshHandle | null>(null);
+  const [exitDialogVisible, setExitDialogVisible] = useState(false);
+  const exitAnswer = useRef<((leave: boolean) => void) | null>(null);
+
+  const primaryColor = argbToCss(config.primaryColorValue);
+
+  /** Applies one state change; the next frame shows it. A screen that has gone changes nothing. */
+  const apply = useCallback((transition: Transition) => {
+    if (!mounted.current) return;
+    stateRef.current = transition(stateRef.current);
+    setState(stateRef.current);
+  }, []);
+
+  const endRefreshing = useCallback(() => _pullToRefreshController.current?.endRefreshing(), []);
+
+  const _reloadPage = useCallback(async () => {
+    apply(reloadRequested);
+    await _webViewController.current?.reload();
+  }, [apply]);
+
+  // initState: pull-to-refresh exists from the first build (the PullToRefresh host below), then the
+  // connectivity check starts, then full screen asks for edge-to-edge.
+  useEffect(() => {
+    mounted.current = true;
+    let unsubscribe: (() => void) | undefined;
+    let lastKind: ConnectionKind | undefined;
+    const _checkConnectivity = async () => {
+      const kind = await currentConnectionKind();
+      if (!mounted.current) return;
+      lastKind = kind;
+      apply(connectivityChanged(isNoNetwork(kind)));
+      unsubscribe = watchConnectionKind((next) => {
+        // NetInfo repeats the current kind on subscription and on unrelated changes.
+        if (!mounted.current || next === lastKind) return;
+        lastKind = next;
+        apply(connectivityChanged(isNoNetwork(next)));
+        if (!stateRef.current._isOffline && stateRef.current._hasError) void _reloadPage();
+      });
+    };
+    _checkConnectivity().catch(() => undefined);
+    if (config.isFullscreen) requestEdgeToEdge();
+    return () => {
+      mounted.current = false;
+      unsubscribe?.();
+    };
+  }, [apply, _reloadPage, config.isFullscreen]);
+
+  const showExitDialog = useCallback(
+    () =>
+      new Promise<boolean>((resolve) => {
+        exitAnswer.current = resolve;
+        setExitDialogVisible(true);
+      }),
+    [],
+  );
+
+  const closeExitDialog = useCallback((leave: boolean) => {
+    setExitDialogVisible(false);
+    exitAnswer.current?.(leave);
+    exitAnswer.current = null;
+  }, []);
+
+  const _onWillPop = useCallback(async (): Promise<boolean> => {
+    const controller = _webViewController.current;
+    if (controller && (await controller.canGoBack())) {
+      await controller.goBack();
+      return false;
+    }
+    return showExitDialog();
+  }, [showExitDialog]);
+
+  // Every back request comes here; the page's history goes first, then the exit dialog.
+  useEffect(() => {
+    const onBackRequest = async () => {
+      try {
+        if ((await _onWillPop()) && mounted.current) BackHandler.exitApp();
+      } catch {
+        // A failed history query or step back ends the request; the screen stays.
+      }
+    };
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      void onBackRequest();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [_onWillPop]);
+
+  const attachWebView = useCallback((engine: PageEngine | null) => {
+    if (engine) _webViewController.current = new PageController(engine);
+    else _webViewController.current?.detach();
+  }, []);
+
+  const handlers = useRef({
+    onLoadStart: (event: WebViewNavigationEvent) => apply(loadStarted(event.nativeEvent.url)),
+    onLoadEnd: () => {
+      endRefreshing();
+      apply(loadStopped);
+    },
+    onLoadProgress: (event: WebViewProgressEvent) => apply(progressChanged(event.nativeEvent.progress)),
+    onError: (event: WebViewErrorEvent) => {
+      endRefreshing();
+      const { code, domain, description } = event.nativeEvent;
+      if (!isIgnoredLoadError(code, domain)) apply(loadFailed(description));
+    },
+    // react-native-webview reports HTTP errors of the main frame only.
+    onHttpError: (event: WebViewHttpErrorEvent) => {
+      const transition = httpFailed(event.nativeEvent.statusCode, true);
+      if (transition) apply(transition);
+    },
+    onNavigationStateChange: (navigation: WebViewNavigation) =>
+      _webViewController.current?.noteHistory(navigation.canGoBack),
+    onShouldStartLoadWithRequest: () => true,
+    // A page asking for a new window gets its URL in this same view.
+    onOpenWindow: (event: WebViewOpenWindowEvent) => {
+      const url = event.nativeEvent.targetUrl;
+      if (isWebUrl(url)) _webViewController.current?.open(url);
+      else Linking.openURL(url).catch(() => undefined);
+    },
+    onRenderProcessGone: () => apply(contentProcessGone),
+    onContentProcessDidTerminate: () => apply(contentProcessGone),
+  }).current;
+
+  const onPullToRefresh = useCallback(() => {
+    void _webViewController.current?.reload();
+  }, []);
+
+  const actions = toolbarActions(config.rightIcons);
+
+  return (
+    <View style={styles.screen} testID="webview-screen">
+      {!config.isFullscreen && (
+        <Appbar.Header style={{ backgroundColor: primaryColor }} elevated={false} testID="toolbar">
+          <Appbar.Content title={config.appName} color={WHITE} />
+          {actions.map((action, index) =>
+            action === 'refresh' ? (
+              <Appbar.Action
+                key={index}
+                testID="toolbar-refresh"
+                accessibilityLabel="Recargar"
+                color={WHITE}
+                icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
+                onPress={() => void _reloadPage()}
+              />
+            ) : (
+              <Appbar.Action
+                key={index}
+                testID="toolbar-share"
+                accessibilityLabel="Compartir"
+                color={WHITE}
+                icon={({ size, color }) => <MaterialIcons name="share" size={size} color={color} />}
+                onPress={() => void shareApp(config).catch(() => undefined)}
+              />
+            ),
+          )}
+        </Appbar.Header>
+      )}
+      <SafeAreaView style={styles.body} edges={config.isFullscreen ? ['top', 'right', 'bottom', 'left'] : ['right', 'bottom', 'left']}>
+        {state._isOffline && <OfflineBanner />}
+        {isProgressBarShown(state) && <PageProgressBar progress={state._progress} color={primaryColor} />}
+        <View style={styles.content}>
+          {state._hasError ? (
+            <PageErrorView message={state._errorMessage} url={state._currentUrl} color={primaryColor} onRetry={() => void _reloadPage()} />
+          ) : (
+            <>
+              <PullToRefresh ref={_pullToRefreshController} enabled={config.isPullToRefresh} onRefresh={onPullToRefresh}>
+                {(refreshProps) => (
+                  <PageFrame
+                    startUrl={state._currentUrl}
+                    config={config}
+                    attach={attachWebView}
+                    handlers={handlers}
+                    extraProps={refreshProps}
+                  />
+                )}
+              </PullToRefresh>
+              {isSpinnerShown(state, config.isLoader) && (
+                <View style={styles.spinner} pointerEvents="none">
+                  <ActivityIndicator size="large" color={primaryColor} testID="page-spinner" />
+                </View>
+              )}
+            </>
+          )}
+        </View>
+      </SafeAreaView>
+      <ExitDialog
+        visible={exitDialogVisible}
+        title={config.exitPopupTitle}
+        message={config.exitPopupMessage}
+        onClose={closeExitDialog}
+      />
+    </View>
+  );
+}
+
+interface PageFrameProps {
+  startUrl: string;
+  config: AppConfig;
+  attach: (engine: PageEngine | null) => void;
+  handlers: Record<string, unknown>;
+  extraProps: Record<string, unknown>;
+}
+
+/**
+ * One web view for as long as it is on screen. Its source is taken once, when it is created: the
+ * engine reloads whenever `source` changes, and the shown URL changes on every load start.
+ */
+function PageFrame({ startUrl, config, attach, handlers, extraProps }: PageFrameProps) {
+  const [source] = useState(() => initialRequest(startUrl));
+  const [settings] = useState(() => pageSettings(config));
+  return <PageWebView ref={attach} source={source} style={styles.webView} {...settings} {...handlers} {...extraProps} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  body: { flex: 1 },
+  content: { flex: 1 },
+  webView: { flex: 1 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

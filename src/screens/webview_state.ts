@@ -1,0 +1,77 @@
+/**
+ * The page screen's state and every change the page events make to it, as pure functions so that
+ * each event's effect can be read (and tested) on its own. `_isLoading` and `_hasError` are never
+ * both true: every transition that sets one clears the other.
+ */
+export interface _WebViewScreenState {
+  _progress: number;
+  _isLoading: boolean;
+  _hasError: boolean;
+  _errorMessage: string;
+  _currentUrl: string;
+  _isOffline: boolean;
+}
+
+export const initialState: _WebViewScreenState = {
+  _progress: 0.0,
+  _isLoading: true,
+  _hasError: false,
+  _errorMessage: '',
+  _currentUrl: '',
+  _isOffline: false,
+};
+
+/** Android's catch-all error category (WebViewClient.ERROR_UNKNOWN). */
+export const CATCH_ALL_ERROR_CODE = -1;
+/** iOS NSURLErrorCancelled: a navigation superseded by the next one, not a failed page. */
+export const CANCELLED_ERROR_CODE = -999;
+
+export const PROCESS_GONE_MESSAGE = 'La página se ha cerrado inesperadamente';
+
+export type Transition = (state: _WebViewScreenState) => _WebViewScreenState;
+
+export const loadStarted =
+  (url: string | null | undefined): Transition =>
+  (state) => ({
+    ...state,
+    _isLoading: true,
+    _hasError: false,
+    _currentUrl: url ? url : state._currentUrl,
+  });
+
+export const loadStopped: Transition = (state) => ({ ...state, _isLoading: false });
+
+/** The engine reports a fraction from 0 to 1. */
+export const progressChanged =
+  (fraction: number): Transition =>
+  (state) => ({ ...state, _progress: Math.min(1, Math.max(0, fraction)) });
+
+export function isIgnoredLoadError(code: number | undefined, domain: string | undefined): boolean {
+  if (code === CATCH_ALL_ERROR_CODE) return true;
+  return code === CANCELLED_ERROR_CODE && (domain === undefined || domain === 'NSURLErrorDomain');
+}
+
+const showError =
+  (message: string): Transition =>
+  (state) => ({ ...state, _isLoading: false, _hasError: true, _errorMessage: message });
+
+export const loadFailed = (description: string): Transition => showError(`Error: ${description}`);
+
+/** Only a main-frame status of 400 or more counts; anything unknown is ignored. */
+export function httpFailed(statusCode: number | undefined, isMainFrame: boolean | undefined): Transition | null {
+  if (statusCode === undefined || statusCode < 400 || isMainFrame !== true) return null;
+  return showError(`Error HTTP ${statusCode}`);
+}
+
+export const contentProcessGone: Transition = showError(PROCESS_GONE_MESSAGE);
+
+export const reloadRequested: Transition = (state) => ({ ...state, _hasError: false, _isLoading: true });
+
+export const connectivityChanged =
+  (offline: boolean): Transition =>
+  (state) => ({ ...state, _isOffline: offline });
+
+export const isProgressBarShown = (state: _WebViewScreenState) => state._isLoading && state._progress < 1.0;
+
+export const isSpinnerShown = (state: _WebViewScreenState, isLoader: boolean) =>
+  state._isLoading && isLoader && state._progress === 0.0;
