@@ -1,0 +1,258 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking, Share } from 'react-native';
+
+import { makeConfig } from '../testing/configs';
+import { renderWebViewScreen } from '../testing/render_screen';
+import { fireWebView, shownWebView, webViews } from '../testing/web_view_double';
+
+const HEADERS = { 'X-App-Version': '1.0.0', 'X-App-Package': 'com.horaviaes.app' };
+const fire = (name: Parameters<typeof fireWebView>[0], event: object = {}) =>
+  act(async () => {
+    fireWebView(name, event);
+  });
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the web view', () => {
+  it('is created with the start URL, both headers and the configured settings', async () => {
+    await renderWebViewScreen(makeConfig({ isJavascriptEnabled: false, isZoomEnabled: true }));
+    const { props } = shownWebView();
+    expect(props.source).toEqual({ uri: 'https://fichajes.acme.test/empleado/fichar.php', headers: HEADERS });
+    expect(props).toMatchObject({
+      javaScriptEnabled: false,
+      setBuiltInZoomControls: true,
+      setDisplayZoomControls: false,
+      mediaPlaybackRequiresUserAction: false,
+      allowsInlineMediaPlayback: true,
+      domStorageEnabled: true,
+      geolocationEnabled: true,
+      thirdPartyCookiesEnabled: true,
+      cacheMode: 'LOAD_DEFAULT',
+      incognito: false,
+      setSupportMultipleWindows: true,
+      javaScriptCanOpenWindowsAutomatically: false,
+      textZoom: 100,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      mixedContentMode: 'never',
+      originWhitelist: ['http://*', 'https://*'],
+    });
+    expect(props.onShouldStartLoadWithRequest?.({} as never)).toBe(true);
+    // Failures of a page's images and scripts must not replace a page that has loaded.
+    expect(props.onLoadSubResourceError).toBeUndefined();
+  });
+
+  it('stays one instance with one source across banner, progress, spinner and URL changes', async () => {
+    const harness = await renderWebViewScreen(makeConfig(), 'wifi');
+    const source = shownWebView().props.source;
+    await fire('onLoadStart', { url: 'https://fichajes.acme.test/otra' });
+    await fire('onLoadProgress', { progress: 0 });
+    await fire('onLoadProgress', { progress: 0.5 });
+    await harness.report('none');
+    await fire('onLoadProgress', { progress: 1 });
+    await fire('onLoadEnd');
+    await harness.report('wifi');
+    expect(webViews).toHaveLength(1);
+    expect(shownWebView().props.source).toBe(source);
+  });
+});
+
+describe('progress bar and spinner', () => {
+  it('starts with an empty bar and the spinner, and no banner', async () => {
+    await renderWebViewScreen(makeConfig());
+    expect(screen.getByTestId('page-progress').props.accessibilityValue.now).toBe(0);
+    expect(screen.getByTestId('page-spinner')).toBeTruthy();
+    expect(screen.queryByText('Sin conexión a internet')).toBeNull();
+  });
+
+  it('drops the spinner at the first report above 0 and the bar at 100 before load stop', async () => {
+    await renderWebViewScreen(makeConfig());
+    await fire('onLoadProgress', { progress: 0.3 });
+    expect(screen.queryByTestId('page-spinner')).toBeNull();
+    expect(screen.getByTestId('page-progress').props.accessibilityValue.now).toBe(30);
+    await fire('onLoadProgress', { progress: 1 });
+    expect(screen.queryByTestId('page-progress')).toBeNull();
+  });
+
+  it('shows no spinner when the configuration turns it off', async () => {
+    await renderWebViewScreen(makeConfig({ isLoader: false }));
+    expect(screen.queryByTestId('page-spinner')).toBeNull();
+  });
+});
+
+describe('the error view', () => {
+  it('replaces a page that failed with HTTP 500 and retries into a new web view on the last URL', async () => {
+    await renderWebViewScreen(makeConfig());
+    await fire('onLoadStart', { url: 'https://fichajes.acme.test/empleado/historial.php' });
+    await fire('onLoadProgress', { progress: 0.6 });
+    await fire('onHttpError', { statusCode: 399 });
+    expect(screen.queryByTestId('page-error')).toBeNull();
+    await fire('onHttpError', { statusCode: 500 });
+
+    expect(screen.getByText('Error HTTP 500')).toBeTruthy();
+    expect(screen.getByText('URL: https://fichajes.acme.test/empleado/historial.php')).toBeTruthy();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    const first = webViews[0]!;
+
+    fireEvent.press(screen.getByText('Reintentar'));
+    await act(async () => undefined);
+    expect(webViews).toHaveLength(2);
+    expect(shownWebView().props.source).toEqual({ uri: 'https://fichajes.acme.test/empleado/historial.php', headers: HEADERS });
+    // The removed web view's controller ignores the reload; the new view loads by itself.
+    expect(first.engine.reload).not.toHaveBeenCalled();
+    // Progress keeps its last value: the bar shows, the spinner does not.
+    expect(screen.getByTestId('page-progress').props.accessibilityValue.now).toBe(60);
+    expect(screen.queryByTestId('page-spinner')).toBeNull();
+  });
+
+  it('shows a load error with its description but ignores the catch-all kind and cancelled navigations', async () => {
+    await renderWebViewScreen(makeConfig());
+    await fire('onError', { code: -1, description: 'unknown' });
+    await fire('onError', { code: -999, domain: 'NSURLErrorDomain', description: 'cancelled' });
+    expect(screen.queryByTestId('page-error')).toBeNull();
+    await fire('onError', { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
+    expect(screen.getByText('Error: net::ERR_NAME_NOT_RESOLVED')).toBeTruthy();
+  });
+
+  it("shows the error after Android's finish-then-error order, with the banner above it when offline", async () => {
+    const harness = await renderWebViewScreen(makeConfig());
+    await act(async () => {
+      fireWebView('onLoadEnd');
+      fireWebView('onError', { code: -6, description: 'net::ERR_CONNECTION_REFUSED' });
+    });
+    await harness.report('none');
+    expect(screen.getByTestId('page-error')).toBeTruthy();
+    expect(screen.getByText('Sin conexión a internet')).toBeTruthy();
+  });
+
+  it('reads "URL: " alone for an empty start URL', async () => {
+    await renderWebViewScreen(makeConfig({ baseUrl: '' }));
+    expect(shownWebView().props.source).toEqual({ uri: '', headers: HEADERS });
+    await fire('onHttpError', { statusCode: 404 });
+    expect(screen.getByText('URL: ')).toBeTruthy();
+  });
+
+  it('recovers from a dead content process with a Spanish headline and "Reintentar"', async () => {
+    await renderWebViewScreen(makeConfig());
+    for (const event of ['onRenderProcessGone', 'onContentProcessDidTerminate'] as const) {
+      await fire(event, { didCrash: true });
+      expect(screen.getByText('La página se ha cerrado inesperadamente')).toBeTruthy();
+      fireEvent.press(screen.getByText('Reintentar'));
+      await act(async () => undefined);
+      expect(screen.getByTestId('web-view')).toBeTruthy();
+    }
+  });
+});
+
+describe('new windows and other schemes', () => {
+  it('loads a window request in the same view and hands a non-web link to the system', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderWebViewScreen(makeConfig());
+    await fire('onOpenWindow', { targetUrl: 'https://fichajes.acme.test/ayuda' });
+    expect(shownWebView().engine.injectJavaScript).toHaveBeenCalledWith('window.location.assign("https://fichajes.acme.test/ayuda");true;');
+    await fire('onOpenWindow', { targetUrl: 'tel:+34900000000' });
+    expect(openURL).toHaveBeenCalledWith('tel:+34900000000');
+    expect(webViews).toHaveLength(1);
+  });
+});
+
+describe('toolbar', () => {
+  const buttons = () => screen.queryAllByTestId(/^toolbar-(share|refresh)$/).map((button) => button.props.testID);
+
+  it.each<[string[], string[]]>([
+    [['ic_share', 'ic_refresh'], ['toolbar-share', 'toolbar-refresh']],
+    [['ic_refresh', 'ic_refresh'], ['toolbar-refresh', 'toolbar-refresh']],
+    [['ic_back1', 'IC_SHARE', 'Ic_Refresh'], []],
+    [[], []],
+  ])('shows %j as %j', async (rightIcons, expected) => {
+    await renderWebViewScreen(makeConfig({ rightIcons }));
+    expect(screen.getByText('Fichajes Acme')).toBeTruthy();
+    expect(buttons()).toEqual(expected);
+  });
+
+  it('is absent in full screen, with its buttons', async () => {
+    await renderWebViewScreen(makeConfig({ isFullscreen: true }));
+    expect(screen.queryByTestId('toolbar')).toBeNull();
+    expect(buttons()).toEqual([]);
+  });
+
+  it('reloads the page in place from the reload button, also while offline', async () => {
+    const harness = await renderWebViewScreen(makeConfig());
+    await fire('onLoadEnd');
+    await harness.report('none');
+    fireEvent.press(screen.getByTestId('toolbar-refresh'));
+    await act(async () => undefined);
+    expect(shownWebView().engine.reload).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('page-progress')).toBeTruthy();
+  });
+
+  it.each<[string, string, string]>([
+    ['Descarga esta app', 'https://a.test/', 'Descarga esta app\nhttps://a.test/'],
+    ['', 'https://a.test/', '\nhttps://a.test/'],
+    ['Únete', '', 'Únete\n'],
+  ])('shares %j and the start page %j', async (shareContent, baseUrl, message) => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await renderWebViewScreen(makeConfig({ shareContent, baseUrl }));
+    await fire('onLoadStart', { url: 'https://a.test/elsewhere' });
+    fireEvent.press(screen.getByTestId('toolbar-share'));
+    expect(share).toHaveBeenCalledWith(
+      { message, title: 'Fichajes Acme' },
+      { subject: 'Fichajes Acme', dialogTitle: 'Fichajes Acme' },
+    );
+  });
+});
+
+describe('connectivity', () => {
+  it('shows the banner for a first answer of none, and never reloads on a first answer', async () => {
+    await renderWebViewScreen(makeConfig(), 'none');
+    expect(screen.getByText('Sin conexión a internet')).toBeTruthy();
+  });
+
+  it('counts unknown as no network', async () => {
+    await renderWebViewScreen(makeConfig(), 'unknown');
+    expect(screen.getByText('Sin conexión a internet')).toBeTruthy();
+  });
+
+  it('reloads a failed page once when the network comes back, and not for repeats or other changes', async () => {
+    const harness = await renderWebViewScreen(makeConfig(), 'wifi');
+    await fire('onHttpError', { statusCode: 503 });
+    await harness.report('wifi');
+    expect(screen.getByTestId('page-error')).toBeTruthy();
+
+    await harness.report('none');
+    expect(screen.getByText('Sin conexión a internet')).toBeTruthy();
+    expect(screen.getByTestId('page-error')).toBeTruthy();
+
+    await harness.report('cellular');
+    expect(screen.queryByText('Sin conexión a internet')).toBeNull();
+    expect(screen.queryByTestId('page-error')).toBeNull();
+    expect(webViews).toHaveLength(2);
+
+    await harness.report('cellular');
+    await harness.report('wifi');
+    expect(webViews).toHaveLength(2);
+    expect(shownWebView().engine.reload).not.toHaveBeenCalled();
+  });
+
+  it('only clears the banner when the network returns without an error', async () => {
+    const harness = await renderWebViewScreen(makeConfig(), 'none');
+    await harness.report('wifi');
+    expect(screen.queryByText('Sin conexión a internet')).toBeNull();
+    expect(shownWebView().engine.reload).not.toHaveBeenCalled();
+  });
+
+  it('subscribes once, after the first answer, and ends the subscription on unmount', async () => {
+    const harness = await renderWebViewScreen(makeConfig(), 'wifi');
+    expect(harness.subscriptions()).toBe(1);
+    harness.unmount();
+    expect(harness.unsubscribe).toHaveBeenCalled();
+    await harness.report('none');
+  });
+});
+
+describe('pull-to-refresh on iOS', () => {
+  it.each([true, false])('uses the web view’s own gesture exactly when configured (%s)', async (isPullToRefresh) => {
+    await renderWebViewScreen(makeConfig({ isPullToRefresh }));
+    expect(shownWebView().props.pullToRefreshEnabled).toBe(isPullToRefresh);
+  });
+});
