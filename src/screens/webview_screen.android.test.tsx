@@ -1,0 +1,107 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, RefreshControl } from 'react-native';
+
+import { makeConfig } from '../testing/configs';
+import { renderWebViewScreen } from '../testing/render_screen';
+import { fireWebView, shownWebView } from '../testing/web_view_double';
+
+const pressBack = () =>
+  act(async () => {
+    DeviceEventEmitter.emit('hardwareBackPress', {});
+  });
+const fire = (name: Parameters<typeof fireWebView>[0], event: object = {}) =>
+  act(async () => {
+    fireWebView(name, event);
+  });
+const dialogShown = () => screen.queryByText('¿Salir de la aplicación?') !== null;
+
+let exitApp: jest.SpyInstance;
+beforeEach(() => {
+  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('back', () => {
+  it('walks the page history first, with no dialog', async () => {
+    await renderWebViewScreen(makeConfig());
+    await fire('onNavigationStateChange', { canGoBack: true, url: 'https://a.test/2' });
+    await pressBack();
+    expect(shownWebView().engine.goBack).toHaveBeenCalledTimes(1);
+    expect(dialogShown()).toBe(false);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('asks before leaving on the first page, and "Salir" leaves the app', async () => {
+    await renderWebViewScreen(makeConfig());
+    await fire('onNavigationStateChange', { canGoBack: false });
+    await pressBack();
+    expect(dialogShown()).toBe(true);
+    expect(screen.getByText('¿Estás seguro de que deseas salir?')).toBeTruthy();
+    expect(shownWebView().engine.goBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Salir'));
+    await act(async () => undefined);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['"Cancelar"', async () => fireEvent.press(screen.getByText('Cancelar'))],
+    ['a tap outside', async () => fireEvent.press(screen.getByTestId('exit-dialog-backdrop'))],
+    ['the back key', pressBack],
+  ])('keeps the screen when the dialog is closed by %s', async (_, close) => {
+    await renderWebViewScreen(makeConfig({ exitPopupTitle: 'Salir', exitPopupMessage: '¿Seguro?' }));
+    await pressBack();
+    expect(screen.getByText('¿Seguro?')).toBeTruthy();
+    await act(close);
+    await waitFor(() => expect(screen.queryByText('¿Seguro?')).toBeNull(), { timeout: 3000 });
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(screen.getByTestId('web-view')).toBeTruthy();
+  });
+
+  it('goes straight to the dialog on the error view, whose removed web view has no history', async () => {
+    await renderWebViewScreen(makeConfig());
+    await fire('onNavigationStateChange', { canGoBack: true });
+    const removed = shownWebView();
+    await fire('onHttpError', { statusCode: 500 });
+    await pressBack();
+    expect(removed.engine.goBack).not.toHaveBeenCalled();
+    expect(dialogShown()).toBe(true);
+  });
+
+  it('stops listening to the back key when the screen goes', async () => {
+    const remove = jest.fn();
+    const add = jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove });
+    const harness = await renderWebViewScreen(makeConfig());
+    expect(add).toHaveBeenCalledWith('hardwareBackPress', expect.any(Function));
+    harness.unmount();
+    expect(remove).toHaveBeenCalled();
+  });
+});
+
+describe('pull-to-refresh on Android', () => {
+  const refreshControl = () => screen.UNSAFE_queryByType(RefreshControl);
+
+  it('wraps the page in a refresh control that works only at the top of the page', async () => {
+    await renderWebViewScreen(makeConfig({ isPullToRefresh: true }));
+    expect(refreshControl()!.props.enabled).toBe(true);
+    await fire('onScroll', { contentOffset: { x: 0, y: 240 } });
+    expect(refreshControl()!.props.enabled).toBe(false);
+    await fire('onScroll', { contentOffset: { x: 0, y: 0 } });
+    expect(refreshControl()!.props.enabled).toBe(true);
+  });
+
+  it.each(['onLoadEnd', 'onError'] as const)('reloads through the controller, touches no state, and ends at %s', async (end) => {
+    await renderWebViewScreen(makeConfig({ isPullToRefresh: true }));
+    await fire('onLoadEnd');
+    await act(async () => refreshControl()!.props.onRefresh());
+    expect(refreshControl()!.props.refreshing).toBe(true);
+    expect(shownWebView().engine.reload).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('page-progress')).toBeNull();
+    await fire(end, { code: -1, description: 'unknown' });
+    expect(refreshControl()!.props.refreshing).toBe(false);
+  });
+
+  it('has no refresh control when the configuration turns it off', async () => {
+    await renderWebViewScreen(makeConfig({ isPullToRefresh: false }));
+    expect(refreshControl()).toBeNull();
+  });
+});
