@@ -1,0 +1,170 @@
+/**
+ * The browser demo: one origin on 127.0.0.1 serving the web export of the app, the configuration
+ * endpoint (answering demo/config.json, read on every request) and a sample time-clock page.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, resolve, sep } from 'node:path';
+
+export const ROOT = resolve(__dirname, '..');
+export const BUILD_DIR = join(ROOT, 'dist-web');
+export const CONFIG_FILE = join(ROOT, 'demo', 'config.json');
+export const DEFAULT_PORT = 8088;
+
+const PAGES: Record<string, string> = {
+  '/empleado/fichar.php': join(ROOT, 'demo', 'fichar.html'),
+  '/empleado/historial.php': join(ROOT, 'demo', 'historial.html'),
+};
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+};
+
+/** What the configuration endpoint answers; the tests swap it to play a failing server. */
+export interface ConfigAnswer {
+  status: number;
+  body: string;
+  contentType?: string;
+}
+
+export interface DemoServerOptions {
+  port?: number;
+  buildDir?: string;
+  configAnswer?: (origin: string) => ConfigAnswer | Promise<ConfigAnswer>;
+}
+
+export interface DemoServer {
+  origin: string;
+  server: Server;
+  close: () => Promise<void>;
+}
+
+export const originFor = (port: number) => `http://127.0.0.1:${port}`;
+
+/** The sample document, with "{origin}" standing for the demo's own origin. */
+export function sampleConfigAnswer(origin: string): ConfigAnswer {
+  return { status: 200, body: readFileSync(CONFIG_FILE, 'utf8').replaceAll('{origin}', origin) };
+}
+
+/** Exports the web build pointed at `origin`, unless the last export already was. */
+export function buildWeb(origin: string, buildDir = BUILD_DIR, force = false): void {
+  const stamp = join(buildDir, '.origin');
+  if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === origin) return;
+  console.log(`Building the web app for ${origin} ...`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, EXPO_PUBLIC_CONFIG_ORIGIN: origin, EXPO_PUBLIC_WEB_ORIGIN: origin, CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`web export failed with exit status ${result.status}`);
+  writeFileSync(stamp, origin);
+}
+
+function send(response: ServerResponse, status: number, body: string | Buffer, contentType: string): void {
+  response.writeHead(status, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });
+  response.end(body);
+}
+
+/** A file of the export, never outside it; the app's own routes fall back to its index page. */
+async function serveStatic(buildDir: string, pathname: string, response: ServerResponse): Promise<void> {
+  const root = resolve(buildDir);
+  const wanted = resolve(root, `.${decodeURIComponent(pathname)}`);
+  const inside = wanted === root || wanted.startsWith(root + sep);
+  const file = inside && extname(wanted) !== '' ? wanted : join(root, 'index.html');
+  try {
+    send(response, 200, await readFile(file), TYPES[extname(file)] ?? 'application/octet-stream');
+  } catch {
+    send(response, 404, 'Not found', 'text/plain; charset=utf-8');
+  }
+}
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const buildDir = options.buildDir ?? BUILD_DIR;
+  const configAnswer = options.configAnswer ?? sampleConfigAnswer;
+  let origin = '';
+
+  const handle = async (request: IncomingMessage, response: ServerResponse) => {
+    const url = new URL(request.url ?? '/', origin);
+    if (url.pathname === '/api/config.php') {
+      if (url.searchParams.get('app_code') !== 'APP001') {
+        send(response, 404, JSON.stringify({ error: 'unknown app_code' }), 'application/json; charset=utf-8');
+        return;
+      }
+      const answer = await configAnswer(origin);
+      send(response, answer.status, answer.body, answer.contentType ?? 'application/json; charset=utf-8');
+      return;
+    }
+    if (url.pathname === '/favicon.ico') {
+      response.writeHead(204).end();
+      return;
+    }
+    const page = PAGES[url.pathname];
+    if (page) {
+      send(response, 200, await readFile(page), 'text/html; charset=utf-8');
+      return;
+    }
+    await serveStatic(buildDir, url.pathname, response);
+  };
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      console.error(`demo server: ${request.method} ${request.url} failed:`, error);
+      if (!response.headersSent) send(response, 500, 'Internal error', 'text/plain; charset=utf-8');
+      else response.end();
+    });
+  });
+  await new Promise<void>((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? DEFAULT_PORT, '127.0.0.1', () => resolveListen());
+  });
+  origin = originFor((server.address() as AddressInfo).port);
+  return {
+    origin,
+    server,
+    close: () =>
+      new Promise<void>((resolveClose) => {
+        server.closeAllConnections();
+        server.close(() => resolveClose());
+      }),
+  };
+}
+
+function portFromArgs(argv: string[]): number {
+  const flag = argv.indexOf('--port');
+  const raw = flag >= 0 ? argv[flag + 1] : process.env.PORT;
+  if (raw === undefined || raw === '') return DEFAULT_PORT;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`not a port number: ${raw}`);
+  return port;
+}
+
+async function main(): Promise<void> {
+  const port = portFromArgs(process.argv.slice(2));
+  buildWeb(originFor(port), BUILD_DIR, process.argv.includes('--rebuild'));
+  const demo = await startDemoServer({ port });
+  console.log(`Horavia demo on ${demo.origin}/  (configuration: ${CONFIG_FILE}; Ctrl-C stops it)`);
+  const stop = () => {
+    console.log('Stopping the demo server.');
+    void demo.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
+
