@@ -3,7 +3,8 @@
  * endpoint (answering demo/config.json, read on every request) and a sample time-clock page.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -56,18 +57,36 @@ export function sampleConfigAnswer(origin: string): ConfigAnswer {
   return { status: 200, body: readFileSync(CONFIG_FILE, 'utf8').replaceAll('{origin}', origin) };
 }
 
-/** Exports the web build pointed at `origin`, unless the last export already was. */
+const BUILD_INPUTS = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
+
+/** A digest of the origin and of every file the bundle is made from. */
+function buildFingerprint(origin: string): string {
+  const hash = createHash('sha256').update(origin);
+  const visit = (path: string) => {
+    if (statSync(path).isDirectory()) {
+      for (const entry of readdirSync(path).sort()) visit(join(path, entry));
+    } else {
+      hash.update(path).update(readFileSync(path));
+    }
+  };
+  BUILD_INPUTS.map((input) => join(ROOT, input)).filter(existsSync).forEach(visit);
+  return hash.digest('hex');
+}
+
+/** Exports the web build pointed at `origin`, unless the last export was of the same origin and sources. */
 export function buildWeb(origin: string, buildDir = BUILD_DIR, force = false): void {
-  const stamp = join(buildDir, '.origin');
-  if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === origin) return;
+  const stamp = join(buildDir, '.build-stamp');
+  const fingerprint = buildFingerprint(origin);
+  if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === fingerprint) return;
+  // The bundler's cache keeps inlined build settings, so a new origin needs a clean bundle.
   console.log(`Building the web app for ${origin} ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir, '--clear'], {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, EXPO_PUBLIC_CONFIG_ORIGIN: origin, EXPO_PUBLIC_WEB_ORIGIN: origin, CI: '1' },
   });
   if (result.status !== 0) throw new Error(`web export failed with exit status ${result.status}`);
-  writeFileSync(stamp, origin);
+  writeFileSync(stamp, fingerprint);
 }
 
 function send(response: ServerResponse, status: number, body: string | Buffer, contentType: string): void {

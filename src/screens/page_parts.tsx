@@ -18,8 +18,10 @@ export function PageProgressBar({ progress, color }: { progress: number; color: 
     <View
       style={styles.track}
       testID="page-progress"
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+      role="progressbar"
+      aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(progress * 100)}
     >
       <View style={[styles.fill, { width: `${progress * 100}%`, backgroundColor: color }]} />
     </View>

@@ -5,7 +5,7 @@ import { ConfigService } from '../services/config_service';
 import { SplashScreen } from './splash_screen';
 
 const config = AppConfig.fromJson({ configuration: { app_name: 'Fichajes' } });
-const progress = () => screen.getByTestId('splash-progress').props.accessibilityValue.now;
+const progress = () => screen.getByTestId('splash-progress').props['aria-valuenow'];
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

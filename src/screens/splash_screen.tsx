@@ -95,8 +95,10 @@ export function SplashScreen({ onConfigReady }: SplashScreenProps) {
           <View
             style={styles.track}
             testID="splash-progress"
-            accessibilityRole="progressbar"
-            accessibilityValue={{ min: 0, max: 100, now: Math.round(state._progress * 100) }}
+            role="progressbar"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(state._progress * 100)}
           >
             <View style={[styles.fill, { width: state._progress * BAR_WIDTH }]} />
           </View>

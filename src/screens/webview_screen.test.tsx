@@ -60,7 +60,7 @@ describe('the web view', () => {
 describe('progress bar and spinner', () => {
   it('starts with an empty bar and the spinner, and no banner', async () => {
     await renderWebViewScreen(makeConfig());
-    expect(screen.getByTestId('page-progress').props.accessibilityValue.now).toBe(0);
+    expect(screen.getByTestId('page-progress').props['aria-valuenow']).toBe(0);
     expect(screen.getByTestId('page-spinner')).toBeTruthy();
     expect(screen.queryByText('Sin conexión a internet')).toBeNull();
   });
@@ -69,7 +69,7 @@ describe('progress bar and spinner', () => {
     await renderWebViewScreen(makeConfig());
     await fire('onLoadProgress', { progress: 0.3 });
     expect(screen.queryByTestId('page-spinner')).toBeNull();
-    expect(screen.getByTestId('page-progress').props.accessibilityValue.now).toBe(30);
+    expect(screen.getByTestId('page-progress').props['aria-valuenow']).toBe(30);
     await fire('onLoadProgress', { progress: 1 });
     expect(screen.queryByTestId('page-progress')).toBeNull();
   });
@@ -101,7 +101,7 @@ describe('the error view', () => {
     // The removed web view's controller ignores the reload; the new view loads by itself.
     expect(first.engine.reload).not.toHaveBeenCalled();
     // Progress keeps its last value: the bar shows, the spinner does not.
-    expect(screen.getByTestId('page-progress').props.accessibilityValue.now).toBe(60);
+    expect(screen.getByTestId('page-progress').props['aria-valuenow']).toBe(60);
     expect(screen.queryByTestId('page-spinner')).toBeNull();
   });
 

@@ -1,0 +1,77 @@
+/** Shared set-up of the browser tests: one web export, a demo server per test, Debian's Chromium. */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { buildWeb, originFor, ROOT, sampleConfigAnswer, startDemoServer, type ConfigAnswer, type DemoServer } from '../scripts/demo_server';
+
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 18088);
+export const E2E_BUILD_DIR = join(ROOT, 'dist-web-e2e');
+export const ARTIFACTS = join(ROOT, 'e2e-artifacts');
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  }
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  buildWeb(originFor(E2E_PORT), E2E_BUILD_DIR);
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    // This machine has no network beyond loopback: keep Chromium from calling home.
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-quic'],
+  });
+}
+
+/** A demo server whose configuration answer a test can change between starts. */
+type Answer = (origin: string) => ConfigAnswer | Promise<ConfigAnswer>;
+
+export interface TestDemo extends DemoServer {
+  answer: Answer;
+}
+
+export async function startTestDemo(answer: Answer = sampleConfigAnswer): Promise<TestDemo> {
+  const holder = { answer };
+  const demo = await startDemoServer({ port: E2E_PORT, buildDir: E2E_BUILD_DIR, configAnswer: (origin) => holder.answer(origin) });
+  return Object.defineProperty({ ...demo, answer }, 'answer', {
+    get: () => holder.answer,
+    set: (next: Answer) => {
+      holder.answer = next;
+    },
+  }) as TestDemo;
+}
+
+/** The sample document with some configuration members changed. */
+export function sampleWith(changes: Record<string, unknown>) {
+  return (origin: string): ConfigAnswer => {
+    const document = JSON.parse(sampleConfigAnswer(origin).body);
+    Object.assign(document.configuration, changes);
+    return { status: 200, body: JSON.stringify(document) };
+  };
+}
+
+/** The sample document, answered after `ms` as a real network would. */
+export function slowSample(ms: number): Answer {
+  return (origin) => new Promise((resolve) => setTimeout(() => resolve(sampleConfigAnswer(origin)), ms));
+}
+
+export async function newPhone(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 800 }, deviceScaleFactor: 1 });
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+/** Waits for the page screen, which the splash hands over to. */
+export async function waitForPageScreen(page: Page): Promise<void> {
+  await page.getByTestId('webview-screen').waitFor({ timeout: 15_000 });
+}
