@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
+import { SAMPLE_FRAMES, type Frame } from '../scripts/chromium';
 import { launchBrowser, newPhone, sampleWith, screenshot, slowSample, startTestDemo, waitForPageScreen, type TestDemo } from './harness';
 
 let browser: Browser;
@@ -15,6 +16,12 @@ after(async () => {
   await browser?.close();
 });
 
+/** The page screen has finished loading: no progress bar and no spinner left. */
+async function waitForIdle(page: import('playwright-core').Page): Promise<void> {
+  await page.getByTestId('page-progress').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('page-spinner').waitFor({ state: 'detached', timeout: 5000 });
+}
+
 async function withDemo<T>(answer: Parameters<typeof startTestDemo>[0], body: (demo: TestDemo) => Promise<T>): Promise<T> {
   demo = await startTestDemo(answer);
   try {
@@ -25,50 +32,35 @@ async function withDemo<T>(answer: Parameters<typeof startTestDemo>[0], body: (d
   }
 }
 
-// Init scripts are plain text: the page must get them exactly as written, not as compiled here.
-/** Samples every animation frame (what a person sees, frame by frame) until the page screen shows. */
-const SAMPLE_FRAMES = `
-  window.__frames = [];
-  const sample = () => {
-    const bar = document.querySelector('[data-testid="splash-progress"]');
-    const pageScreen = document.querySelector('[data-testid="webview-screen"]') !== null;
-    if (bar || pageScreen) {
-      const now = bar ? bar.getAttribute('aria-valuenow') : null;
-      window.__frames.push({ t: performance.now(), progress: now === null ? null : Number(now), pageScreen });
-    }
-    if (!pageScreen) requestAnimationFrame(sample);
-  };
-  requestAnimationFrame(sample);
-`;
-
-interface Frame {
-  t: number;
-  progress: number | null;
-  pageScreen: boolean;
-}
-
 describe('start-up', () => {
   it('shows 20 % on the splash’s first frame, then 50, 80 and 100 %, and the page no sooner than 800 ms', () =>
-    withDemo(undefined, async () => {
+    withDemo(slowSample(250), async () => {
       const context = await newPhone(browser);
       const page = await context.newPage();
       // Sample every animation frame: what the person sees, frame by frame.
       await page.addInitScript(SAMPLE_FRAMES);
       await page.goto(demo!.origin + '/');
-      await page.waitForTimeout(200);
-      await screenshot(page, 'splash');
       await waitForPageScreen(page);
-      await screenshot(page, 'page-screen');
       const frames = await page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
 
       const first = frames[0]!;
       assert.equal(first.progress, 20, 'the first frame shows the bar at 20 %');
       const seen = [...new Set(frames.map((f) => f.progress).filter((p) => p !== null))];
       // 100 % is followed at once by the hand-over, so that frame may never be painted.
-      assert.deepEqual(seen.filter((p) => p !== 100), [20, 50, 80]);
+      const trace = frames.map((f) => `${f.progress ?? 'page'}@${Math.round(f.t)}`).join(' ');
+      assert.deepEqual(seen.filter((p) => p !== 100), [20, 50, 80], `frames: ${trace}`);
       assert.ok(seen.every((p) => [20, 50, 80, 100].includes(p!)), `progress steps seen: ${seen}`);
       const handOver = frames.find((f) => f.pageScreen)!;
       assert.ok(handOver.t - first.t >= 800, `page screen after ${handOver.t - first.t} ms`);
+
+      // Pictures for people, taken apart from the measured run: a screenshot holds up frames.
+      const shown = await context.newPage();
+      await shown.goto(demo!.origin + '/');
+      await shown.getByTestId('splash-progress').waitFor();
+      await screenshot(shown, 'splash');
+      await waitForPageScreen(shown);
+      await shown.frameLocator('iframe').getByText('Fichar entrada').waitFor();
+      await screenshot(shown, 'page-screen');
       await context.close();
     }));
 
@@ -151,6 +143,21 @@ describe('page screen', () => {
       await screenshot(page, 'offline-banner');
       await context.setOffline(false);
       await page.getByText('Sin conexión a internet').waitFor({ state: 'detached', timeout: 5000 });
+      await context.close();
+    }));
+
+  it('reloads the page in its frame from the toolbar', () =>
+    withDemo(undefined, async (demo) => {
+      const context = await newPhone(browser);
+      const page = await context.newPage();
+      await page.goto(demo.origin + '/');
+      await waitForPageScreen(page);
+      const frame = page.frameLocator('iframe');
+      await frame.getByText('Fichar entrada').click();
+      await frame.getByText(/Entrada registrada/).waitFor();
+      await page.getByTestId('toolbar-refresh').click();
+      await frame.getByText('Sin fichajes hoy.').waitFor({ timeout: 5000 });
+      await waitForIdle(page);
       await context.close();
     }));
 

@@ -1,33 +1,19 @@
 /** Shared set-up of the browser tests: one web export, a demo server per test, Debian's Chromium. */
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { launchChromium } from '../scripts/chromium';
 import { buildWeb, originFor, ROOT, sampleConfigAnswer, startDemoServer, type ConfigAnswer, type DemoServer } from '../scripts/demo_server';
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 18088);
 export const E2E_BUILD_DIR = join(ROOT, 'dist-web-e2e');
 export const ARTIFACTS = join(ROOT, 'e2e-artifacts');
 
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-  }
-}
-
 export async function launchBrowser(): Promise<Browser> {
   buildWeb(originFor(E2E_PORT), E2E_BUILD_DIR);
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    // This machine has no network beyond loopback: keep Chromium from calling home.
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-quic'],
-  });
+  return launchChromium();
 }
 
 /** A demo server whose configuration answer a test can change between starts. */
