@@ -5,6 +5,6 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'web-build/*', '.expo/*', 'e2e-artifacts/*', 'coverage/*'],
+    ignores: ['dist*/**', 'web-build/**', '.expo/**', 'e2e-artifacts/**', 'coverage/**'],
   },
 ]);

@@ -1,11 +1,12 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppConfig } from './models/app_config';
+import { keepSessionAcrossRestarts } from './platform/session_cookies';
 import { applySystemChrome } from './platform/system_chrome';
 import { SplashScreen } from './screens/splash_screen';
 import { WebViewScreen } from './screens/webview_screen';
@@ -16,6 +17,7 @@ const theme = buildTheme();
 /** The shell: the splash first, then the page screen for the rest of the run (the splash never returns). */
 export function MyApp() {
   const [config, setConfig] = useState<AppConfig | null>(null);
+  useEffect(() => keepSessionAcrossRestarts(), []);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme}>

@@ -37,8 +37,12 @@ export class PageController {
     if (this.attached) this.engine.reload();
   }
 
+  inject(script: string): void {
+    if (this.attached) this.engine.injectJavaScript(script);
+  }
+
   /** Loads a URL in this same view (a page's request for a new window). */
   open(url: string): void {
-    if (this.attached) this.engine.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`);
+    this.inject(`window.location.assign(${JSON.stringify(url)});true;`);
   }
 }

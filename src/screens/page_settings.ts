@@ -40,6 +40,8 @@ export function pageSettings(config: AppConfig): Partial<PageWebViewProps> {
     allowFileAccessFromFileURLs: false,
     allowUniversalAccessFromFileURLs: false,
     mixedContentMode: 'never',
+    // Page inspection only in development builds, never in a release.
+    webviewDebuggingEnabled: __DEV__,
     // http and https load here; any other scheme (tel:, mailto:, intent:) goes to the system.
     originWhitelist: ['http://*', 'https://*'],
   };

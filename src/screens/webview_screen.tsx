@@ -15,6 +15,7 @@ import type {
 import { argbToCss } from '../models/color';
 import type { AppConfig } from '../models/app_config';
 import { currentConnectionKind, isNoNetwork, watchConnectionKind, type ConnectionKind } from '../platform/connectivity';
+import { locationBridgeProps } from '../platform/location_permission';
 import { PageWebView } from '../platform/page_web_view';
 import { PullToRefresh, type PullToRefreshHandle } from '../platform/pull_to_refresh';
 import { requestEdgeToEdge } from '../platform/system_chrome';
@@ -174,6 +175,7 @@ export function WebViewScreen({ config }: WebViewScreenProps) {
     },
     onRenderProcessGone: () => apply(contentProcessGone),
     onContentProcessDidTerminate: () => apply(contentProcessGone),
+    ...locationBridgeProps(() => (script) => _webViewController.current?.inject(script)),
   }).current;
 
   const onPullToRefresh = useCallback(() => {
