@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { AppState, PermissionsAndroid, TurboModuleRegistry } from 'react-native';
 
-import { LOCATION_REQUEST, locationBridgeProps } from './location_permission';
+import { LOCATION_REQUEST } from './geolocation_gate';
+import { locationBridgeProps } from './location_permission';
 import { keepSessionAcrossRestarts } from './session_cookies';
 
 afterEach(() => jest.restoreAllMocks());
