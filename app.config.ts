@@ -1,8 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Plain CommonJS so that the demo server can share the check without a TypeScript runner.
+// Plain CommonJS: the config loader and the native-project plugins run without a TypeScript step.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { checkReleaseOrigins } = require('./build/origins.js');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { withHoraviaNative } = require('./build/plugins.js');
 
 const BRAND_BLUE = '#2196F3';
 
@@ -11,6 +13,10 @@ const isRelease = process.env.HORAVIA_RELEASE === '1' || process.env.EAS_BUILD_P
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   if (isRelease) checkReleaseOrigins(process.env);
+  return withHoraviaNative(appConfig(config), { release: isRelease });
+};
+
+function appConfig(config: ConfigContext['config']): ExpoConfig {
   return {
     ...config,
     name: 'Horavia',
@@ -23,12 +29,25 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: 'com.horaviaes.app',
       supportsTablet: false,
       infoPlist: {
+        // Asked when the time-clock page records where an employee clocks in or out.
+        NSLocationWhenInUseUsageDescription:
+          'Horavia usa tu ubicación cuando la página de fichajes la pide para registrar dónde fichas.',
+        NSCameraUsageDescription: 'Horavia usa la cámara cuando la página de fichajes te pide una foto.',
+        NSPhotoLibraryUsageDescription: 'Horavia abre tus fotos cuando la página de fichajes te pide adjuntar una imagen.',
         UIStatusBarStyle: 'UIStatusBarStyleLightContent',
         UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'],
       },
     },
     android: {
       package: 'com.horaviaes.app',
+      // Location for the page's clock-in position. The camera needs no permission of the app's
+      // own: without CAMERA in the manifest the page's photo input opens the system camera app.
+      permissions: ['android.permission.ACCESS_FINE_LOCATION', 'android.permission.ACCESS_COARSE_LOCATION'],
+      blockedPermissions: [
+        'android.permission.CAMERA',
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+      ],
     },
     web: {
       name: 'Horavia',
@@ -43,4 +62,4 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-navigation-bar', { style: 'light' }],
     ],
   };
-};
+}

@@ -1,0 +1,59 @@
+/** @jest-environment node */
+import { checkAndroid, checkIos } from './check_native';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { checkReleaseOrigins, originProblem } = require('../build/origins.js');
+
+describe('release origins', () => {
+  it.each<[string, boolean]>([
+    ['https://fichajes.acme.es', true],
+    ['https://fichajes.acme.es:8443', true],
+    ['http://127.0.0.1:8088', true],
+    ['http://localhost:3000', true],
+    ['http://[::1]:3000', true],
+    ['http://fichajes.acme.es', false],
+    ['http://192.168.1.10', false],
+    ['https://fichajes.acme.es/api', false],
+    ['fichajes.acme.es', false],
+  ])('%s is accepted: %s', (origin, accepted) => {
+    expect(originProblem('EXPO_PUBLIC_WEB_ORIGIN', origin) === null).toBe(accepted);
+  });
+
+  it('refuses a release naming each bad setting, and accepts unset ones', () => {
+    expect(() => checkReleaseOrigins({})).not.toThrow();
+    expect(() => checkReleaseOrigins({ EXPO_PUBLIC_CONFIG_ORIGIN: 'http://config.acme.es', EXPO_PUBLIC_WEB_ORIGIN: 'https://w.acme.es' })).toThrow(
+      /Release build refused:\n- EXPO_PUBLIC_CONFIG_ORIGIN must use https/,
+    );
+  });
+});
+
+const manifest = (application: string, permissions: string[]) => `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+  ${permissions.map((p) => `<uses-permission android:name="android.permission.${p}"/>`).join('\n')}
+  <application ${application}><activity android:name=".MainActivity" android:screenOrientation="portrait"/></application>
+</manifest>`;
+
+describe('native configuration check', () => {
+  it('fails a manifest with one portrait, cleartext, no location and the camera', async () => {
+    const findings = await checkAndroid(manifest('android:usesCleartextTraffic="true"', ['INTERNET', 'CAMERA']));
+    expect(findings.filter((f) => !f.ok).map((f) => f.what)).toEqual([
+      'activity orientation portrait (both portraits, no landscape)',
+      'precise and approximate location permissions declared',
+      'no CAMERA permission (the photo input uses the system camera app)',
+      'cleartext traffic: usesCleartextTraffic=true, no network security config',
+    ]);
+  });
+
+  it('fails an Info.plist with landscape, a missing usage text and arbitrary loads', () => {
+    const plist = `<?xml version="1.0" encoding="UTF-8"?><plist version="1.0"><dict>
+      <key>UISupportedInterfaceOrientations</key><array><string>UIInterfaceOrientationPortrait</string><string>UIInterfaceOrientationLandscapeLeft</string></array>
+      <key>NSCameraUsageDescription</key><string>Cámara</string>
+      <key>NSPhotoLibraryUsageDescription</key><string>Fotos</string>
+      <key>NSAppTransportSecurity</key><dict><key>NSAllowsArbitraryLoads</key><true/></dict>
+    </dict></plist>`;
+    expect(checkIos(plist).filter((f) => !f.ok).map((f) => f.what)).toEqual([
+      'orientations UIInterfaceOrientationPortrait, UIInterfaceOrientationLandscapeLeft',
+      'location usage text: (missing)',
+      'transport security exceptions: NSAllowsArbitraryLoads',
+    ]);
+  });
+});

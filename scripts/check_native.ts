@@ -1,0 +1,108 @@
+/**
+ * Makes the Android and iOS projects of a release build in a temporary copy of the repository
+ * (`expo prebuild --no-install`) and checks what a phone will enforce: both portrait orientations
+ * and no landscape, the permissions and usage texts the time-clock page needs, no plain-HTTP
+ * traffic and no transport-security exception. Prints every finding; exits 1 when one fails.
+ */
+import { execFileSync } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import plist from '@expo/plist';
+import { parseStringPromise } from 'xml2js';
+
+import { copyProject } from './project_copy';
+
+interface Finding {
+  ok: boolean;
+  what: string;
+}
+
+type XmlNode = { $?: Record<string, string> } & Record<string, unknown>;
+const nodes = (parent: XmlNode | undefined, name: string) => ((parent?.[name] as XmlNode[] | undefined) ?? []);
+
+function prebuild(): string {
+  const copy = copyProject('horavia-prebuild-');
+  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
+    cwd: copy,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, HORAVIA_RELEASE: '1', CI: '1' },
+  });
+  return copy;
+}
+
+export async function checkAndroid(manifestXml: string): Promise<Finding[]> {
+  const manifest = (await parseStringPromise(manifestXml)).manifest as XmlNode;
+  const application = nodes(manifest, 'application')[0];
+  const permissions = new Map(
+    nodes(manifest, 'uses-permission').map((p) => [p.$?.['android:name'] ?? '', p.$?.['tools:node'] !== 'remove']),
+  );
+  const has = (name: string) => permissions.get(`android.permission.${name}`) === true;
+  const activities = nodes(application, 'activity');
+  const orientations = activities.map((a) => a.$?.['android:screenOrientation'] ?? '(unset)');
+  return [
+    {
+      ok: activities.length > 0 && orientations.every((o) => o === 'sensorPortrait' || o === 'userPortrait'),
+      what: `activity orientation ${orientations.join(', ')} (both portraits, no landscape)`,
+    },
+    { ok: has('ACCESS_FINE_LOCATION') && has('ACCESS_COARSE_LOCATION'), what: 'precise and approximate location permissions declared' },
+    { ok: !has('CAMERA'), what: 'no CAMERA permission (the photo input uses the system camera app)' },
+    { ok: has('INTERNET'), what: 'INTERNET permission declared' },
+    {
+      ok: application?.$?.['android:usesCleartextTraffic'] === 'false' && !application?.$?.['android:networkSecurityConfig'],
+      what: `cleartext traffic: usesCleartextTraffic=${application?.$?.['android:usesCleartextTraffic'] ?? '(unset)'}, no network security config`,
+    },
+  ];
+}
+
+export function checkIos(infoPlistXml: string): Finding[] {
+  const info = plist.parse(infoPlistXml) as Record<string, unknown>;
+  const orientations = (info.UISupportedInterfaceOrientations as string[] | undefined) ?? [];
+  const ipad = info['UISupportedInterfaceOrientations~ipad'] as string[] | undefined;
+  const ats = (info.NSAppTransportSecurity as Record<string, unknown> | undefined) ?? {};
+  const text = (key: string) => typeof info[key] === 'string' && (info[key] as string).trim() !== '';
+  const exceptions = Object.keys(ats).filter((key) => key !== 'NSAllowsArbitraryLoads' || ats[key] !== false);
+  return [
+    {
+      ok: orientations.length === 2 && orientations.includes('UIInterfaceOrientationPortrait') && orientations.includes('UIInterfaceOrientationPortraitUpsideDown'),
+      what: `orientations ${orientations.join(', ')}`,
+    },
+    { ok: !ipad || ipad.every((o) => o.includes('Portrait')), what: `iPad orientations ${ipad?.join(', ') ?? '(none)'}` },
+    { ok: text('NSLocationWhenInUseUsageDescription'), what: `location usage text: ${info.NSLocationWhenInUseUsageDescription ?? '(missing)'}` },
+    { ok: text('NSCameraUsageDescription'), what: `camera usage text: ${info.NSCameraUsageDescription ?? '(missing)'}` },
+    { ok: text('NSPhotoLibraryUsageDescription'), what: `photo library usage text: ${info.NSPhotoLibraryUsageDescription ?? '(missing)'}` },
+    { ok: exceptions.length === 0, what: `transport security exceptions: ${exceptions.join(', ') || 'none'}` },
+  ];
+}
+
+async function main(): Promise<void> {
+  const copy = prebuild();
+  try {
+    const android = await checkAndroid(readFileSync(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8'));
+    const ios = checkIos(readFileSync(join(copy, 'ios/Horavia/Info.plist'), 'utf8'));
+    let failed = 0;
+    for (const [platform, findings] of [['Android', android], ['iOS', ios]] as const) {
+      console.log(`${platform}:`);
+      for (const finding of findings) {
+        console.log(`  ${finding.ok ? 'ok  ' : 'FAIL'} ${finding.what}`);
+        if (!finding.ok) failed++;
+      }
+    }
+    if (failed > 0) {
+      console.error(`Native configuration check failed: ${failed} finding(s) above marked FAIL.`);
+      process.exitCode = 1;
+    } else {
+      console.log('Native configuration check passed.');
+    }
+  } finally {
+    rmSync(copy, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(`Native configuration check could not run: ${error instanceof Error ? error.message : error}`);
+    process.exit(1);
+  });
+}
+
