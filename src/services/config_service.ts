@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppConfig } from '../models/app_config';
-import { isJsonObject, type JsonValue } from '../models/json';
 import { CONFIG_ENDPOINT, DEFAULT_START_URL } from './build_settings';
-import { decodeBody } from './charset';
+import { bodyText, DEFAULT_TIMEOUT_MS, parseDocument, requestConfig, requireOk } from './config_request';
 import { devLog } from './dev_log';
+
+export { DEFAULT_TIMEOUT_MS, HttpStatusError, TimeoutError } from './config_request';
 
 const LOG_NAME = 'ConfigService';
 export const CACHE_KEY = 'app_config';
 export const CACHE_TIMESTAMP_KEY = 'app_config_timestamp';
-export const DEFAULT_TIMEOUT_MS = 30_000;
 
 /** The part of the preference store the service uses. */
 export interface PreferenceStore {
@@ -22,21 +22,6 @@ export interface ConfigServiceOptions {
   timeoutMs?: number;
   store?: PreferenceStore;
   defaultStartUrl?: string;
-}
-
-/** A final status other than 200; logged as "Exception: HTTP Error <status>". */
-export class HttpStatusError extends Error {
-  constructor(readonly status: number) {
-    super(`HTTP Error ${status}`);
-    this.name = 'Exception';
-  }
-}
-
-export class TimeoutError extends Error {
-  constructor(ms: number) {
-    super(`no complete response within ${ms} ms`);
-    this.name = 'TimeoutError';
-  }
 }
 
 function describe(error: unknown): string {
@@ -69,13 +54,10 @@ export class ConfigService {
   async fetchConfig(): Promise<AppConfig> {
     try {
       devLog(LOG_NAME, `Fetching config from: ${this.endpoint}`);
-      const { status, contentType, bytes } = await this.request();
-      devLog(LOG_NAME, `Response status: ${status}`);
-      if (status !== 200) throw new HttpStatusError(status);
-      const document: JsonValue = JSON.parse(decodeBody(bytes, contentType));
-      if (!isJsonObject(document)) {
-        throw new TypeError(`the configuration document is not a JSON object (${JSON.stringify(document)?.slice(0, 40)})`);
-      }
+      const response = await requestConfig(this.endpoint, this.timeoutMs);
+      devLog(LOG_NAME, `Response status: ${response.status}`);
+      requireOk(response.status);
+      const document = parseDocument(bodyText(response));
       devLog(LOG_NAME, `Parsed JSON structure: (${Object.keys(document).join(', ')})`);
       const config = AppConfig.fromJson(document);
       devLog(LOG_NAME, `Config extracted - Name: ${config.appName}, URL: ${config.baseUrl}`);
@@ -98,8 +80,7 @@ export class ConfigService {
     const text = await this.store.getItem(CACHE_KEY);
     if (text === null) return null;
     try {
-      const document: JsonValue = JSON.parse(text);
-      return isJsonObject(document) ? AppConfig.fromJson(document) : null;
+      return AppConfig.fromJson(parseDocument(text));
     } catch {
       return null;
     }
@@ -108,34 +89,6 @@ export class ConfigService {
   async _saveConfigToCache(config: AppConfig): Promise<void> {
     await this.store.setItem(CACHE_KEY, JSON.stringify(config.toJson()));
     await this.store.setItem(CACHE_TIMESTAMP_KEY, String(Date.now()));
-  }
-
-  /** One GET whose status, headers and whole body must arrive within the time limit. */
-  private async request(): Promise<{ status: number; contentType: string | null; bytes: Uint8Array }> {
-    const abort = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const deadline = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        reject(new TimeoutError(this.timeoutMs));
-        abort.abort();
-      }, this.timeoutMs);
-    });
-    const exchange = (async () => {
-      const response = await fetch(this.endpoint, {
-        method: 'GET',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-        signal: abort.signal,
-      });
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      return { status: response.status, contentType: response.headers.get('content-type'), bytes };
-    })();
-    // A late response or abort error must not surface as an unhandled rejection.
-    exchange.catch(() => undefined);
-    try {
-      return await Promise.race([exchange, deadline]);
-    } finally {
-      clearTimeout(timer);
-    }
   }
 
   private builtInDefault(): AppConfig {
