@@ -10,6 +10,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 
+import { analyse } from './config_check/analyse';
+import { formatReport } from './config_check/report';
+
 export const ROOT = resolve(__dirname, '..');
 export const BUILD_DIR = join(ROOT, 'dist-web');
 export const CONFIG_FILE = join(ROOT, 'demo', 'config.json');
@@ -158,6 +161,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   };
 }
 
+/** What the app will make of the sample document, as `npm run config:check` would say it. */
+function printConfigVerdict(origin: string): void {
+  const report = analyse(sampleConfigAnswer(origin).body);
+  const [headline] = formatReport(report).split('\n');
+  console.log(`Sample configuration: ${headline}`);
+  for (const line of [report.rejection, ...report.warnings].filter(Boolean)) console.log(`  - ${line}`);
+}
+
 function portFromArgs(argv: string[]): number {
   const flag = argv.indexOf('--port');
   const raw = flag >= 0 ? argv[flag + 1] : process.env.PORT;
@@ -172,6 +183,7 @@ async function main(): Promise<void> {
   buildWeb(originFor(port), BUILD_DIR, process.argv.includes('--rebuild'));
   const demo = await startDemoServer({ port });
   console.log(`Horavia demo on ${demo.origin}/  (configuration: ${CONFIG_FILE}; Ctrl-C stops it)`);
+  printConfigVerdict(demo.origin);
   const stop = () => {
     console.log('Stopping the demo server.');
     void demo.close().then(() => process.exit(0));

@@ -49,6 +49,16 @@ export const FLAG_MEMBERS = [
 
 export const DEFAULT_APP_NAME = 'Horavia';
 
+/** Every member the parser reads, by the object it reads it from; any other member is ignored. */
+export const DOCUMENT_MEMBERS: Record<ConfigObjectName, readonly string[]> = {
+  root: ['app', 'configuration', 'menus'],
+  app: ['base_url', 'name'],
+  configuration: ['right_icons', 'app_name', ...TEXT_MEMBERS.map(([name]) => name), ...FLAG_MEMBERS],
+};
+
+/** The toolbar names that show a button. */
+export const TOOLBAR_ICON_NAMES = ['ic_share', 'ic_refresh'] as const;
+
 /** A flag is true only for JSON true, the text "1", or a text that lower-cases to "true". */
 export function readFlag(value: JsonValue | undefined): boolean {
   if (typeof value === 'boolean') return value;

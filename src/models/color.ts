@@ -31,9 +31,13 @@ export function parseInt64(text: string): bigint | null {
  * "#RRGGBB" is opaque and "#AARRGGBB" keeps its own alpha; anything unreadable is the brand blue.
  */
 export function colorValueOf(colorText: string): number {
+  return readColor(colorText) ?? BRAND_COLOR;
+}
+
+/** The colour text as 0xAARRGGBB, or null when it cannot be read (and the brand blue stands in). */
+export function readColor(colorText: string): number | null {
   const value = parseInt64(colorText.replace('#', '0xFF'));
-  if (value === null) return BRAND_COLOR;
-  return Number(BigInt.asUintN(32, value));
+  return value === null ? null : Number(BigInt.asUintN(32, value));
 }
 
 /** A 0xAARRGGBB value as a CSS colour that React Native understands. */

@@ -1,0 +1,178 @@
+/**
+ * What the app will make of a configuration document, for the people who edit it: the verdict
+ * (accepted, accepted with warnings, rejected), the thirteen resulting values and warnings for what
+ * parses but is almost surely a mistake. The reading itself is the app's own parser.
+ */
+import {
+  AppConfig,
+  ConfigTypeError,
+  DOCUMENT_MEMBERS,
+  FLAG_MEMBERS,
+  TOOLBAR_ICON_NAMES,
+  type ConfigObjectName,
+} from '../../src/models/app_config';
+import { readColor } from '../../src/models/color';
+import { isJsonObject, jsonKind, member, type JsonObject, type JsonValue } from '../../src/models/json';
+import { parseDocument } from '../../src/services/config_request';
+
+export type Verdict = 'accepted' | 'warnings' | 'rejected';
+
+export interface Report {
+  verdict: Verdict;
+  /** Why the app would discard the document (rejected only). */
+  rejection?: string;
+  warnings: string[];
+  config?: AppConfig;
+}
+
+export const EXIT_CODES: Record<Verdict, number> = { accepted: 0, warnings: 1, rejected: 2 };
+
+const KIND_NAMES: Record<string, string> = {
+  object: 'un objeto',
+  array: 'una lista',
+  text: 'un texto',
+  number: 'un número',
+  'true or false': 'true/false',
+  null: 'null',
+};
+
+const kindOf = (value: JsonValue) => KIND_NAMES[jsonKind(value)] ?? jsonKind(value);
+const show = (value: JsonValue) => JSON.stringify(value);
+
+/** Edit distance, for "did you mean" on unknown member names. */
+function distance(a: string, b: string): number {
+  const row = Array.from({ length: b.length + 1 }, (_, j) => j);
+  for (let i = 1; i <= a.length; i++) {
+    let previous = row[0]!;
+    row[0] = i;
+    for (let j = 1; j <= b.length; j++) {
+      const current = row[j]!;
+      row[j] = Math.min(row[j]! + 1, row[j - 1]! + 1, previous + (a[i - 1] === b[j - 1] ? 0 : 1));
+      previous = current;
+    }
+  }
+  return row[b.length]!;
+}
+
+const ALL_KNOWN = Object.values(DOCUMENT_MEMBERS).flat();
+
+function nearestKnown(name: string): string | null {
+  let best: string | null = null;
+  let bestDistance = Infinity;
+  for (const known of ALL_KNOWN) {
+    const d = distance(name.toLowerCase(), known);
+    if (d < bestDistance) {
+      best = known;
+      bestDistance = d;
+    }
+  }
+  return bestDistance <= Math.max(2, Math.floor(name.length / 4)) ? best : null;
+}
+
+function homeOf(name: string): ConfigObjectName | null {
+  const home = (Object.keys(DOCUMENT_MEMBERS) as ConfigObjectName[]).find((object) => DOCUMENT_MEMBERS[object].includes(name));
+  return home ?? null;
+}
+
+function memberWarnings(object: JsonObject, objectName: ConfigObjectName): string[] {
+  const warnings: string[] = [];
+  for (const name of Object.keys(object)) {
+    if (DOCUMENT_MEMBERS[objectName].includes(name)) continue;
+    const home = homeOf(name);
+    if (home !== null) {
+      warnings.push(`"${name}" está en el objeto ${objectName}, pero la app solo lo lee en ${home === 'root' ? 'la raíz' : `el objeto ${home}`}: aquí se ignora.`);
+      continue;
+    }
+    const nearest = nearestKnown(name);
+    warnings.push(`"${name}" (en ${objectName === 'root' ? 'la raíz' : `el objeto ${objectName}`}) no es un miembro que la app conozca: se ignora.${nearest ? ` ¿Quería decir "${nearest}"?` : ''}`);
+  }
+  return warnings;
+}
+
+function colorWarnings(text: string): string[] {
+  const argb = readColor(text);
+  if (argb === null) return [`primary_color ${show(text)} no se puede leer: la barra usará el azul por defecto #2196F3. Escríbalo como #RRGGBB.`];
+  const alpha = argb >>> 24;
+  if (alpha === 0) return [`primary_color ${show(text)} sale totalmente transparente (0x${hex(argb)}): la barra no se verá. Escríbalo como #RRGGBB.`];
+  if (alpha < 0xff) return [`primary_color ${show(text)} sale translúcido (alfa ${alpha} de 255).`];
+  return [];
+}
+
+const hex = (argb: number) => argb.toString(16).toUpperCase().padStart(8, '0');
+
+function iconWarnings(value: JsonValue | undefined): string[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) return [`right_icons es ${kindOf(value)}, no una lista: la barra no tendrá botones.`];
+  return value.flatMap((icon) => {
+    if (typeof icon !== 'string') return [`right_icons contiene ${show(icon)} (${kindOf(icon)}): no muestra ningún botón.`];
+    if ((TOOLBAR_ICON_NAMES as readonly string[]).includes(icon)) return [];
+    const slip = TOOLBAR_ICON_NAMES.find((name) => name === icon.trim().toLowerCase());
+    return [`right_icons contiene ${show(icon)}, que no muestra nada${slip ? `: la app distingue mayúsculas, escriba "${slip}"` : ` (la app conoce ${TOOLBAR_ICON_NAMES.map((n) => `"${n}"`).join(' y ')})`}.`];
+  });
+}
+
+function flagWarnings(configuration: JsonObject): string[] {
+  return FLAG_MEMBERS.filter((name) => name !== 'is_splash_screen').flatMap((name) => {
+    const value = member(configuration, name);
+    if (value === undefined || value === null || typeof value === 'boolean') return [];
+    if (typeof value === 'string') {
+      if (value === '1' || value === '0' || ['true', 'false'].includes(value.toLowerCase())) return [];
+      return [`${name} es el texto ${show(value)}, que la app lee como false. Use true o false.`];
+    }
+    return [`${name} es ${kindOf(value)} (${show(value)}), que la app lee siempre como false. Use true o false.`];
+  });
+}
+
+function urlWarnings(raw: JsonValue | undefined, cleaned: string): string[] {
+  const warnings: string[] = [];
+  if (raw !== undefined && raw !== null && typeof raw !== 'string') warnings.push(`base_url es ${kindOf(raw)}: la app lo convierte en el texto ${show(cleaned)}.`);
+  if (cleaned === '') return [...warnings, 'La página de inicio (app.base_url) está vacía: la app mostrará su vista de error.'];
+  if (typeof raw === 'string' && raw !== cleaned) warnings.push(`La app quita los espacios (y "%20") de los extremos de base_url: usará ${show(cleaned)}.`);
+  if (!/^https:\/\//i.test(cleaned)) warnings.push(`La página de inicio ${show(cleaned)} no es https.`);
+  return warnings;
+}
+
+function objectWarnings(document: JsonObject): string[] {
+  return (['app', 'configuration'] as const).flatMap((name) => {
+    const value = member(document, name);
+    if (value === undefined || value === null || isJsonObject(value)) return [];
+    return [`"${name}" es ${kindOf(value)}, no un objeto: la app lo ignora y usa los valores por defecto.`];
+  });
+}
+
+/** Reads a document's text the way the app does and says what the app will make of it. */
+export function analyse(text: string): Report {
+  let document: JsonObject;
+  try {
+    document = parseDocument(text);
+  } catch (error) {
+    const reason = error instanceof SyntaxError ? `no es JSON válido (${error.message})` : 'la raíz del documento no es un objeto';
+    return { verdict: 'rejected', rejection: `El documento ${reason}.`, warnings: [] };
+  }
+  let config: AppConfig;
+  try {
+    config = AppConfig.fromJson(document);
+  } catch (error) {
+    if (!(error instanceof ConfigTypeError)) throw error;
+    const where = error.object === 'root' ? 'la raíz' : `el objeto ${error.object}`;
+    return {
+      verdict: 'rejected',
+      rejection: `"${error.member}" en ${where} contiene ${KIND_NAMES[error.found]} y debe ser ${KIND_NAMES[error.expected]}.`,
+      warnings: [],
+    };
+  }
+  const app = isJsonObject(member(document, 'app')) ? (member(document, 'app') as JsonObject) : {};
+  const configuration = isJsonObject(member(document, 'configuration')) ? (member(document, 'configuration') as JsonObject) : {};
+  const warnings = [
+    ...objectWarnings(document),
+    ...memberWarnings(document, 'root'),
+    ...memberWarnings(app, 'app'),
+    ...memberWarnings(configuration, 'configuration'),
+    ...urlWarnings(member(app, 'base_url'), config.baseUrl),
+    ...colorWarnings(config.primaryColor),
+    ...iconWarnings(member(configuration, 'right_icons')),
+    ...flagWarnings(configuration),
+  ];
+  return { verdict: warnings.length ? 'warnings' : 'accepted', warnings, config };
+}
+
