@@ -33,9 +33,8 @@ const initialState: _SplashScreenState = {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function describeFailure(error: unknown): string {
-  return error instanceof Error ? String(error) : String(error);
-}
+/** The failing component's own description, e.g. "Error: preference store unavailable". */
+const describeFailure = (error: unknown) => String(error);
 
 /** Brand, staged progress while the configuration loads, and a retry when none can be had. */
 export function SplashScreen({ onConfigReady }: SplashScreenProps) {

@@ -16,7 +16,7 @@ import { argbToCss } from '../models/color';
 import type { AppConfig } from '../models/app_config';
 import { currentConnectionKind, isNoNetwork, watchConnectionKind, type ConnectionKind } from '../platform/connectivity';
 import { locationBridgeProps } from '../platform/location_permission';
-import { PageWebView } from '../platform/page_web_view';
+import { PageWebView, type PageWebViewProps } from '../platform/page_web_view';
 import { PullToRefresh, type PullToRefreshHandle } from '../platform/pull_to_refresh';
 import { requestEdgeToEdge } from '../platform/system_chrome';
 import { ExitDialog } from './exit_dialog';
@@ -24,7 +24,8 @@ import { PageController, type PageEngine } from './page_controller';
 import { OfflineBanner, PageErrorView, PageProgressBar } from './page_parts';
 import { initialRequest, pageSettings } from './page_settings';
 import { shareApp } from './share_app';
-import { toolbarActions } from './toolbar_actions';
+import { BRAND_BLUE } from '../theme';
+import { toolbarActions, type ToolbarAction } from './toolbar_actions';
 import {
   connectivityChanged,
   contentProcessGone,
@@ -43,6 +44,10 @@ import {
 } from './webview_state';
 
 const WHITE = '#FFFFFF';
+const TOOLBAR_BUTTONS: Record<ToolbarAction, { icon: 'refresh' | 'share'; label: string }> = {
+  refresh: { icon: 'refresh', label: 'Recargar' },
+  share: { icon: 'share', label: 'Compartir' },
+};
 const isWebUrl = (url: string) => /^https?:/i.test(url);
 
 export interface WebViewScreenProps {
@@ -147,7 +152,8 @@ export function WebViewScreen({ config }: WebViewScreenProps) {
     else _webViewController.current?.detach();
   }, []);
 
-  const handlers = useRef({
+  // Made once: the web view's handlers never change, so no prop change reaches it on a rebuild.
+  const [handlers] = useState<Partial<PageWebViewProps>>(() => ({
     onLoadStart: (event: WebViewNavigationEvent) => apply(loadStarted(event.nativeEvent.url)),
     onLoadEnd: () => {
       endRefreshing();
@@ -176,40 +182,33 @@ export function WebViewScreen({ config }: WebViewScreenProps) {
     onRenderProcessGone: () => apply(contentProcessGone),
     onContentProcessDidTerminate: () => apply(contentProcessGone),
     ...locationBridgeProps(() => (script) => _webViewController.current?.inject(script)),
-  }).current;
+  }));
 
   const onPullToRefresh = useCallback(() => {
     void _webViewController.current?.reload();
   }, []);
 
-  const actions = toolbarActions(config.rightIcons);
+  // A failed share request shows nothing and changes nothing.
+  const _shareApp = () => shareApp(config).catch(() => undefined);
+
+  const _buildAppBarActions = () =>
+    toolbarActions(config.rightIcons).map((action, index) => (
+      <Appbar.Action
+        key={index}
+        testID={`toolbar-${action}`}
+        accessibilityLabel={TOOLBAR_BUTTONS[action].label}
+        color={WHITE}
+        icon={({ size, color }) => <MaterialIcons name={TOOLBAR_BUTTONS[action].icon} size={size} color={color} />}
+        onPress={() => void (action === 'refresh' ? _reloadPage() : _shareApp())}
+      />
+    ));
 
   return (
     <View style={styles.screen} testID="webview-screen">
       {!config.isFullscreen && (
         <Appbar.Header style={{ backgroundColor: primaryColor }} elevated={false} testID="toolbar">
           <Appbar.Content title={config.appName} color={WHITE} />
-          {actions.map((action, index) =>
-            action === 'refresh' ? (
-              <Appbar.Action
-                key={index}
-                testID="toolbar-refresh"
-                accessibilityLabel="Recargar"
-                color={WHITE}
-                icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
-                onPress={() => void _reloadPage()}
-              />
-            ) : (
-              <Appbar.Action
-                key={index}
-                testID="toolbar-share"
-                accessibilityLabel="Compartir"
-                color={WHITE}
-                icon={({ size, color }) => <MaterialIcons name="share" size={size} color={color} />}
-                onPress={() => void shareApp(config).catch(() => undefined)}
-              />
-            ),
-          )}
+          {_buildAppBarActions()}
         </Appbar.Header>
       )}
       <SafeAreaView style={styles.body} edges={config.isFullscreen ? ['top', 'right', 'bottom', 'left'] : ['right', 'bottom', 'left']}>
@@ -254,8 +253,8 @@ interface PageFrameProps {
   startUrl: string;
   config: AppConfig;
   attach: (engine: PageEngine | null) => void;
-  handlers: Record<string, unknown>;
-  extraProps: Record<string, unknown>;
+  handlers: Partial<PageWebViewProps>;
+  extraProps: Partial<PageWebViewProps>;
 }
 
 /**
@@ -269,9 +268,10 @@ function PageFrame({ startUrl, config, attach, handlers, extraProps }: PageFrame
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+  // The system bars are transparent with light icons; behind them stands the brand blue.
+  screen: { flex: 1, backgroundColor: BRAND_BLUE },
   body: { flex: 1 },
-  content: { flex: 1 },
+  content: { flex: 1, backgroundColor: WHITE },
   webView: { flex: 1 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
