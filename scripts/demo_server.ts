@@ -100,7 +100,14 @@ function send(response: ServerResponse, status: number, body: string | Buffer, c
 /** A file of the export, never outside it; the app's own routes fall back to its index page. */
 async function serveStatic(buildDir: string, pathname: string, response: ServerResponse): Promise<void> {
   const root = resolve(buildDir);
-  const wanted = resolve(root, `.${decodeURIComponent(pathname)}`);
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    send(response, 400, 'Bad request', 'text/plain; charset=utf-8');
+    return;
+  }
+  const wanted = resolve(root, `.${decoded}`);
   const inside = wanted === root || wanted.startsWith(root + sep);
   const file = inside && extname(wanted) !== '' ? wanted : join(root, 'index.html');
   try {
