@@ -14,8 +14,9 @@ export interface PullToRefreshProps {
 }
 
 /**
- * iOS: the web view's own pull-to-refresh, which reloads natively and ends its indicator when the
- * page finishes, so there is nothing to end from here. The web build's frame ignores the prop.
+ * iOS: the web view's own pull-to-refresh. react-native-webview reloads natively and ends the
+ * indicator at once (the page's progress bar then shows the reload), so there is nothing to end
+ * from here. The web build's frame ignores the prop.
  */
 export const PullToRefresh = forwardRef<PullToRefreshHandle, PullToRefreshProps>(function PullToRefresh(
   { enabled, children },
