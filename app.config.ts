@@ -60,6 +60,8 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
     plugins: [
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
       ['expo-navigation-bar', { style: 'light' }],
+      // The launch screen before the first frame is the splash's own blue, so no white flash.
+      ['expo-splash-screen', { backgroundColor: BRAND_BLUE }],
     ],
   };
 }
