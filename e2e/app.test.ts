@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { SAMPLE_FRAMES, type Frame } from '../scripts/chromium';
-import { launchBrowser, newPhone, sampleWith, screenshot, slowSample, startTestDemo, waitForPageScreen, type TestDemo } from './harness';
+import { launchBrowser, newPhone, openApp, sampleWith, screenshot, slowSample, startTestDemo, waitForPageScreen, type TestDemo } from './harness';
 
 let browser: Browser;
-let demo: TestDemo | undefined;
 
 before(async () => {
   browser = await launchBrowser();
@@ -17,29 +16,39 @@ after(async () => {
 });
 
 /** The page screen has finished loading: no progress bar and no spinner left. */
-async function waitForIdle(page: import('playwright-core').Page): Promise<void> {
+async function waitForIdle(page: Page): Promise<void> {
   await page.getByTestId('page-progress').waitFor({ state: 'detached', timeout: 5000 });
   await page.getByTestId('page-spinner').waitFor({ state: 'detached', timeout: 5000 });
 }
 
-async function withDemo<T>(answer: Parameters<typeof startTestDemo>[0], body: (demo: TestDemo) => Promise<T>): Promise<T> {
-  demo = await startTestDemo(answer);
+/** Runs `body` against its own demo server; every phone-sized context it opens is closed after it. */
+async function withDemo(
+  answer: Parameters<typeof startTestDemo>[0],
+  body: (demo: TestDemo, phone: () => Promise<BrowserContext>) => Promise<void>,
+): Promise<void> {
+  const demo = await startTestDemo(answer);
+  const contexts: BrowserContext[] = [];
+  const phone = async () => {
+    const context = await newPhone(browser);
+    contexts.push(context);
+    return context;
+  };
   try {
-    return await body(demo);
+    await body(demo, phone);
   } finally {
+    await Promise.all(contexts.map((context) => context.close()));
     await demo.close();
-    demo = undefined;
   }
 }
 
 describe('start-up', () => {
   it('shows 20 % on the splash’s first frame, then 50, 80 and 100 %, and the page no sooner than 800 ms', () =>
-    withDemo(slowSample(250), async () => {
-      const context = await newPhone(browser);
+    withDemo(slowSample(250), async (demo, phone) => {
+      const context = await phone();
       const page = await context.newPage();
       // Sample every animation frame: what the person sees, frame by frame.
       await page.addInitScript(SAMPLE_FRAMES);
-      await page.goto(demo!.origin + '/');
+      await page.goto(`${demo.origin}/`);
       await waitForPageScreen(page);
       const frames = await page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
 
@@ -55,61 +64,47 @@ describe('start-up', () => {
 
       // Pictures for people, taken apart from the measured run: a screenshot holds up frames.
       const shown = await context.newPage();
-      await shown.goto(demo!.origin + '/');
+      await shown.goto(`${demo.origin}/`);
       await shown.getByTestId('splash-progress').waitFor();
       await screenshot(shown, 'splash');
       await waitForPageScreen(shown);
       await shown.frameLocator('iframe').getByText('Fichar entrada').waitFor();
       await screenshot(shown, 'page-screen');
-      await context.close();
     }));
 
   it('uses the configuration cached by an earlier start when the server answers 500, else the built-in one', () =>
-    withDemo(undefined, async (demo) => {
-      const context = await newPhone(browser);
-      const page = await context.newPage();
-      await page.goto(demo.origin + '/');
-      await waitForPageScreen(page);
+    withDemo(undefined, async (demo, phone) => {
+      const context = await phone();
+      const page = await openApp(context, demo.origin);
       assert.equal(await page.getByTestId('toolbar').getByText('Fichajes Demo').count(), 1);
 
-      demo.answer = () => ({ status: 500, body: 'fallo' });
-      const again = await context.newPage();
-      await again.goto(demo.origin + '/');
-      await waitForPageScreen(again);
+      demo.setAnswer(() => ({ status: 500, body: 'fallo' }));
+      const again = await openApp(context, demo.origin);
       assert.equal(await again.getByTestId('toolbar').getByText('Fichajes Demo').count(), 1, 'the cached configuration is used');
 
-      const fresh = await newPhone(browser);
-      const first = await fresh.newPage();
-      await first.goto(demo.origin + '/');
-      await waitForPageScreen(first);
+      const first = await openApp(await phone(), demo.origin);
       // The built-in configuration runs full screen on the employer's time-clock page.
       assert.equal(await first.getByTestId('toolbar').count(), 0);
       assert.equal(await first.getByTestId('web-view').getAttribute('src'), `${demo.origin}/empleado/fichar.php`);
-      await context.close();
-      await fresh.close();
     }));
 
   it('shows the start-up error with "Reintentar" when the store cannot be read after a failed request', () =>
-    withDemo(() => ({ status: 500, body: '' }), async (demo) => {
-      const context = await newPhone(browser);
+    withDemo(() => ({ status: 500, body: '' }), async (demo, phone) => {
+      const context = await phone();
       await context.addInitScript(`Storage.prototype.getItem = () => { throw new Error('almacenamiento no disponible'); };`);
       const page = await context.newPage();
-      await page.goto(demo.origin + '/');
+      await page.goto(`${demo.origin}/`);
       await page.getByText('Error al cargar configuración').waitFor({ timeout: 10_000 });
       assert.equal(await page.getByText('Reintentar').count(), 1);
       assert.equal(await page.getByText(/almacenamiento no disponible/).count(), 1);
       await screenshot(page, 'startup-error');
-      await context.close();
     }));
 });
 
 describe('page screen', () => {
   it('shows the served title, colour and buttons', () =>
-    withDemo(sampleWith({ primary_color: '#80FF0000', right_icons: ['ic_refresh', 'ic_share', 'ic_refresh'] }), async (demo) => {
-      const context = await newPhone(browser);
-      const page = await context.newPage();
-      await page.goto(demo.origin + '/');
-      await waitForPageScreen(page);
+    withDemo(sampleWith({ primary_color: '#80FF0000', right_icons: ['ic_refresh', 'ic_share', 'ic_refresh'] }), async (demo, phone) => {
+      const page = await openApp(await phone(), demo.origin);
       const toolbar = page.getByTestId('toolbar');
       assert.equal(await toolbar.getByText('Fichajes Demo').count(), 1);
       // #80FF0000 is red at alpha 0x80; the browser prints 128/255 as 0.5.
@@ -118,59 +113,45 @@ describe('page screen', () => {
         .locator('[data-testid="toolbar-refresh"], [data-testid="toolbar-share"]')
         .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
       assert.deepEqual(buttons, ['toolbar-refresh', 'toolbar-share', 'toolbar-refresh']);
-      await context.close();
     }));
 
   it('has no toolbar for a full-screen document', () =>
-    withDemo(sampleWith({ is_fullscreen: true }), async (demo) => {
-      const context = await newPhone(browser);
-      const page = await context.newPage();
-      await page.goto(demo.origin + '/');
-      await waitForPageScreen(page);
+    withDemo(sampleWith({ is_fullscreen: true }), async (demo, phone) => {
+      const page = await openApp(await phone(), demo.origin);
       assert.equal(await page.getByTestId('toolbar').count(), 0);
-      await context.close();
     }));
 
   it('shows the offline banner while offline and removes it when back online', () =>
-    withDemo(undefined, async (demo) => {
-      const context = await newPhone(browser);
-      const page = await context.newPage();
-      await page.goto(demo.origin + '/');
-      await waitForPageScreen(page);
+    withDemo(undefined, async (demo, phone) => {
+      const context = await phone();
+      const page = await openApp(context, demo.origin);
       await page.frameLocator('iframe').getByText('Fichar entrada').waitFor();
       await context.setOffline(true);
       await page.getByText('Sin conexión a internet').waitFor({ timeout: 5000 });
       await screenshot(page, 'offline-banner');
       await context.setOffline(false);
       await page.getByText('Sin conexión a internet').waitFor({ state: 'detached', timeout: 5000 });
-      await context.close();
     }));
 
   it('reloads the page in its frame from the toolbar', () =>
-    withDemo(undefined, async (demo) => {
-      const context = await newPhone(browser);
-      const page = await context.newPage();
-      await page.goto(demo.origin + '/');
-      await waitForPageScreen(page);
+    withDemo(undefined, async (demo, phone) => {
+      const page = await openApp(await phone(), demo.origin);
       const frame = page.frameLocator('iframe');
       await frame.getByText('Fichar entrada').click();
       await frame.getByText(/Entrada registrada/).waitFor();
       await page.getByTestId('toolbar-refresh').click();
       await frame.getByText('Sin fichajes hoy.').waitFor({ timeout: 5000 });
       await waitForIdle(page);
-      await context.close();
     }));
 
   it('hands the share text, a line feed and the start page to the browser’s share interface', () =>
-    withDemo(undefined, async (demo) => {
-      const context = await newPhone(browser);
+    withDemo(undefined, async (demo, phone) => {
+      const context = await phone();
       await context.addInitScript(`
         window.__shared = [];
         Object.defineProperty(navigator, 'share', { value: async (data) => { window.__shared.push(data); } });
       `);
-      const page = await context.newPage();
-      await page.goto(demo.origin + '/');
-      await waitForPageScreen(page);
+      const page = await openApp(context, demo.origin);
       await page.frameLocator('iframe').getByText('Ver historial').click();
       await page.frameLocator('iframe').getByText('Historial de fichajes').waitFor();
       await page.getByTestId('toolbar-share').click();
@@ -178,6 +159,5 @@ describe('page screen', () => {
       assert.equal(shared.length, 1);
       assert.equal(shared[0]!.text, `Ficha desde el móvil con Horavia\n${demo.origin}/empleado/fichar.php`);
       assert.equal(shared[0]!.title, 'Fichajes Demo');
-      await context.close();
     }));
 });

@@ -20,18 +20,18 @@ export async function launchBrowser(): Promise<Browser> {
 type Answer = (origin: string) => ConfigAnswer | Promise<ConfigAnswer>;
 
 export interface TestDemo extends DemoServer {
-  answer: Answer;
+  setAnswer: (next: Answer) => void;
 }
 
 export async function startTestDemo(answer: Answer = sampleConfigAnswer): Promise<TestDemo> {
-  const holder = { answer };
-  const demo = await startDemoServer({ port: E2E_PORT, buildDir: E2E_BUILD_DIR, configAnswer: (origin) => holder.answer(origin) });
-  return Object.defineProperty({ ...demo, answer }, 'answer', {
-    get: () => holder.answer,
-    set: (next: Answer) => {
-      holder.answer = next;
+  let current = answer;
+  const demo = await startDemoServer({ port: E2E_PORT, buildDir: E2E_BUILD_DIR, configAnswer: (origin) => current(origin) });
+  return {
+    ...demo,
+    setAnswer: (next) => {
+      current = next;
     },
-  }) as TestDemo;
+  };
 }
 
 /** The sample document with some configuration members changed. */
@@ -60,4 +60,12 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 /** Waits for the page screen, which the splash hands over to. */
 export async function waitForPageScreen(page: Page): Promise<void> {
   await page.getByTestId('webview-screen').waitFor({ timeout: 15_000 });
+}
+
+/** Starts the app in a new tab of `context` and waits until it has handed over to the page screen. */
+export async function openApp(context: BrowserContext, origin: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await waitForPageScreen(page);
+  return page;
 }
