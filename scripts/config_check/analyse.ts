@@ -8,11 +8,11 @@ import {
   ConfigTypeError,
   DOCUMENT_MEMBERS,
   FLAG_MEMBERS,
-  TOOLBAR_ICON_NAMES,
   type ConfigObjectName,
 } from '../../src/models/app_config';
 import { readColor } from '../../src/models/color';
 import { isJsonObject, jsonKind, member, type JsonObject, type JsonValue } from '../../src/models/json';
+import { TOOLBAR_ICON_NAMES } from '../../src/screens/toolbar_actions';
 import { parseDocument } from '../../src/services/config_request';
 
 export type Verdict = 'accepted' | 'warnings' | 'rejected';
@@ -105,7 +105,7 @@ function iconWarnings(value: JsonValue | undefined): string[] {
   if (!Array.isArray(value)) return [`right_icons es ${kindOf(value)}, no una lista: la barra no tendrá botones.`];
   return value.flatMap((icon) => {
     if (typeof icon !== 'string') return [`right_icons contiene ${show(icon)} (${kindOf(icon)}): no muestra ningún botón.`];
-    if ((TOOLBAR_ICON_NAMES as readonly string[]).includes(icon)) return [];
+    if (TOOLBAR_ICON_NAMES.includes(icon)) return [];
     const slip = TOOLBAR_ICON_NAMES.find((name) => name === icon.trim().toLowerCase());
     return [`right_icons contiene ${show(icon)}, que no muestra nada${slip ? `: la app distingue mayúsculas, escriba "${slip}"` : ` (la app conoce ${TOOLBAR_ICON_NAMES.map((n) => `"${n}"`).join(' y ')})`}.`];
   });

@@ -56,9 +56,6 @@ export const DOCUMENT_MEMBERS: Record<ConfigObjectName, readonly string[]> = {
   configuration: ['right_icons', 'app_name', ...TEXT_MEMBERS.map(([name]) => name), ...FLAG_MEMBERS],
 };
 
-/** The toolbar names that show a button. */
-export const TOOLBAR_ICON_NAMES = ['ic_share', 'ic_refresh'] as const;
-
 /** A flag is true only for JSON true, the text "1", or a text that lower-cases to "true". */
 export function readFlag(value: JsonValue | undefined): boolean {
   if (typeof value === 'boolean') return value;

@@ -7,10 +7,6 @@ const BLANKS = new Set<number>([
   0x2005, 0x2006, 0x2007, 0x2008, 0x2009, 0x200a, 0x2028, 0x2029, 0x202f, 0x205f, 0x3000, 0xfeff,
 ]);
 
-export function isBlank(char: string): boolean {
-  return BLANKS.has(char.charCodeAt(0));
-}
-
 export function trimBlanks(text: string): string {
   // Every blank is a single UTF-16 unit, so walking code units is exact.
   let start = 0;

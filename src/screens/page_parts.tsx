@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { ProgressBar } from './progress_bar';
+
 const WHITE = '#FFFFFF';
 
 export function OfflineBanner() {
@@ -14,18 +16,7 @@ export function OfflineBanner() {
 }
 
 export function PageProgressBar({ progress, color }: { progress: number; color: string }) {
-  return (
-    <View
-      style={styles.track}
-      testID="page-progress"
-      role="progressbar"
-      aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={Math.round(progress * 100)}
-    >
-      <View style={[styles.fill, { width: `${progress * 100}%`, backgroundColor: color }]} />
-    </View>
-  );
+  return <ProgressBar progress={progress} trackStyle={styles.track} fillColor={color} testID="page-progress" />;
 }
 
 export interface PageErrorViewProps {
@@ -67,7 +58,6 @@ const styles = StyleSheet.create({
   },
   bannerText: { color: WHITE, fontSize: 14 },
   track: { height: 3, backgroundColor: '#EEEEEE' },
-  fill: { height: 3 },
   errorContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   errorMessage: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
   urlBox: { borderRadius: 8, backgroundColor: '#F5F5F5', padding: 12, alignSelf: 'stretch' },

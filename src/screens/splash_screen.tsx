@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppConfig } from '../models/app_config';
 import { ConfigService } from '../services/config_service';
 import { BRAND_BLUE, WHITE } from '../theme';
+import { ProgressBar } from './progress_bar';
 
 const LOADING_MESSAGE = 'Cargando configuración...';
 const ERROR_MESSAGE = 'Error al cargar configuración';
 const FIRST_WAIT_MS = 500;
 const SECOND_WAIT_MS = 300;
-const BAR_WIDTH = 250;
 
 export interface SplashScreenProps {
   /** Called once, with the configuration of this run, when the splash hands over. */
@@ -91,16 +91,7 @@ export function SplashScreen({ onConfigReady }: SplashScreenProps) {
       <Text style={styles.subtitle}>Gestión de fichajes</Text>
       {state._isLoading ? (
         <>
-          <View
-            style={styles.track}
-            testID="splash-progress"
-            role="progressbar"
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={Math.round(state._progress * 100)}
-          >
-            <View style={[styles.fill, { width: state._progress * BAR_WIDTH }]} />
-          </View>
+          <ProgressBar progress={state._progress} trackStyle={styles.track} fillColor={WHITE} testID="splash-progress" />
           <Text style={styles.status}>{state._statusMessage}</Text>
         </>
       ) : (
@@ -135,8 +126,7 @@ const styles = StyleSheet.create({
   },
   title: { marginTop: 40, color: WHITE, fontSize: 32, fontWeight: '700' },
   subtitle: { marginTop: 10, marginBottom: 60, color: 'rgba(255, 255, 255, 0.7)', fontSize: 16 },
-  track: { width: BAR_WIDTH, height: 8, borderRadius: 4, overflow: 'hidden', backgroundColor: 'rgba(255, 255, 255, 0.24)' },
-  fill: { height: 8, borderRadius: 4, backgroundColor: WHITE },
+  track: { width: 250, height: 8, borderRadius: 4, backgroundColor: 'rgba(255, 255, 255, 0.24)' },
   status: { marginTop: 20, color: 'rgba(255, 255, 255, 0.7)', fontSize: 14, textAlign: 'center' },
   panel: {
     alignSelf: 'stretch',

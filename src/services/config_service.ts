@@ -5,8 +5,6 @@ import { CONFIG_ENDPOINT, DEFAULT_START_URL } from './build_settings';
 import { bodyText, DEFAULT_TIMEOUT_MS, parseDocument, requestConfig, requireOk } from './config_request';
 import { devLog } from './dev_log';
 
-export { DEFAULT_TIMEOUT_MS, HttpStatusError, TimeoutError } from './config_request';
-
 const LOG_NAME = 'ConfigService';
 export const CACHE_KEY = 'app_config';
 export const CACHE_TIMESTAMP_KEY = 'app_config_timestamp';

@@ -1,0 +1,31 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface ProgressBarProps {
+  /** Fraction from 0 to 1. */
+  progress: number;
+  /** Size, corners and colour of the track. */
+  trackStyle: StyleProp<ViewStyle>;
+  fillColor: string;
+  testID: string;
+}
+
+/** A determinate bar that reports its value to assistive technology (and to tests) in percent. */
+export function ProgressBar({ progress, trackStyle, fillColor, testID }: ProgressBarProps) {
+  return (
+    <View
+      style={[styles.track, trackStyle]}
+      testID={testID}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(progress * 100)}
+    >
+      <View style={[styles.fill, { width: `${progress * 100}%`, backgroundColor: fillColor }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { overflow: 'hidden' },
+  fill: { height: '100%' },
+});
