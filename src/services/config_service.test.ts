@@ -44,9 +44,15 @@ afterEach(async () => {
   server = undefined;
 });
 
-async function serviceFor(handler: Handler, timeoutMs = 2000): Promise<ConfigService> {
+async function serviceFor(handler: Handler, timeoutMs = 2000, allowPlainHttp = true): Promise<ConfigService> {
   server = await startServer(handler);
-  return new ConfigService({ endpoint: server.url(PATH), store, timeoutMs, defaultStartUrl: 'https://web.test/empleado/fichar.php' });
+  return new ConfigService({
+    endpoint: server.url(PATH),
+    store,
+    timeoutMs,
+    defaultStartUrl: 'https://web.test/empleado/fichar.php',
+    startPageRule: { allowPlainHttp },
+  });
 }
 
 const line = (n: number) => logs[n]?.replace(/^\[ConfigService\] /, '');
@@ -132,7 +138,7 @@ describe('fetchConfig against a real server', () => {
     const slow = (delay: number): Handler => (_request, response) => {
       response.writeHead(200, { 'Content-Type': 'application/json' });
       response.write('{"configuration":');
-      setTimeout(() => response.end('{"app_name":"Tarde"}}'), delay);
+      setTimeout(() => response.end('{"app_name":"Tarde"},"app":{"base_url":"https://web.test/"}}'), delay);
     };
     const late = await serviceFor(slow(600), 300);
     const started = Date.now();
@@ -159,8 +165,119 @@ describe('fetchConfig against a real server', () => {
   });
 });
 
+const PREVIOUS = AppConfig.fromJson({ app: { base_url: 'https://web.test/' }, configuration: { app_name: 'Anterior' } });
+const storePrevious = () => store.entries.set(CACHE_KEY, JSON.stringify(PREVIOUS.toJson()));
+
+describe('records the app refuses', () => {
+  const withStartPage = (base_url: unknown) => JSON.stringify({ ...GOOD, app: { base_url } });
+
+  it.each<[string, string, boolean, string]>([
+    ['a maintenance answer', JSON.stringify({ error: 'mantenimiento' }), true, 'it has no start page'],
+    ['an empty start page', withStartPage(''), true, 'it has no start page'],
+    ['a javascript: start page', withStartPage('javascript:alert(document.cookie)'), true, 'not an absolute http(s) URL'],
+    ['a file: start page', withStartPage('file:///data/data/com.horaviaes.app/files/x.html'), true, 'not an absolute http(s) URL'],
+    ['a data: start page', withStartPage('data:text/html,<h1>x</h1>'), true, 'not an absolute http(s) URL'],
+    ['a content: start page', withStartPage('content://com.horaviaes.app/x'), true, 'not an absolute http(s) URL'],
+    ['a relative start page', withStartPage('/empleado/fichar.php'), true, 'not an absolute http(s) URL'],
+    ['a start page without a host', withStartPage('https:///empleado/'), true, 'not an absolute http(s) URL'],
+    ['a plain http start page in a release', withStartPage('http://fichajes.acme.es/'), false, 'plain http, which a release build'],
+  ])('refuses %s and keeps the stored record', async (_, body, allowPlainHttp, reason) => {
+    storePrevious();
+    const stored = store.entries.get(CACHE_KEY);
+    const service = await serviceFor(respond(200, body), 2000, allowPlainHttp);
+
+    expect(await service.fetchConfig()).toEqual(PREVIOUS);
+    const failure = logs.find((text) => text.includes('Error fetching config'));
+    expect(failure).toContain('RefusedConfigError: configuration refused: ');
+    expect(failure).toContain(reason);
+    expect(logKinds()).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(store.entries.get(CACHE_KEY)).toBe(stored);
+    expect(store.entries.has(CACHE_TIMESTAMP_KEY)).toBe(false);
+  });
+
+  it.each<[string, boolean]>([
+    ['HTTPS://Fichajes.Acme.es/empleado/', false],
+    ['https://fichajes.acme.es:8443/empleado/?x=1', false],
+    ['http://127.0.0.1:8088/empleado/fichar.php', true],
+  ])('accepts the start page %s (plain http allowed: %s)', async (url, allowPlainHttp) => {
+    const service = await serviceFor(respond(200, withStartPage(url)), 2000, allowPlainHttp);
+    expect((await service.fetchConfig()).baseUrl).toBe(url);
+    expect(store.entries.has(CACHE_KEY)).toBe(true);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a javascript: start page', 'javascript:alert(1)', true],
+    ['a plain http start page in a release', 'http://fichajes.acme.es/', false],
+  ])('treats a stored record with %s as unreadable', async (_, url, allowPlainHttp) => {
+    store.entries.set(CACHE_KEY, withStartPage(url));
+    const service = await serviceFor(respond(500, ''), 2000, allowPlainHttp);
+    expect((await service.fetchConfig()).baseUrl).toBe('https://web.test/empleado/fichar.php');
+    expect(logKinds()).toEqual([1, 2, 5, 7]);
+  });
+});
+
+describe('the size of a body', () => {
+  const LIMIT = 512 * 1024;
+  const documentOfSize = (bytes: number) => {
+    const head = JSON.stringify({ ...GOOD, configuration: { ...GOOD.configuration, share_content: '' } });
+    const text = 'a'.repeat(bytes - Buffer.byteLength(head));
+    return { body: head.replace('"share_content":""', `"share_content":"${text}"`), text };
+  };
+
+  it('reads a document of ordinary size with long texts', async () => {
+    const { body, text } = documentOfSize(100 * 1024);
+    const service = await serviceFor(respond(200, body));
+    expect((await service.fetchConfig()).shareContent).toBe(text);
+  });
+
+  it('takes a body of exactly the limit', async () => {
+    const service = await serviceFor(respond(200, documentOfSize(LIMIT).body));
+    expect((await service.fetchConfig()).appName).toBe('Acme Fichajes');
+  });
+
+  it('refuses a body that declares more than the limit, before reading it', async () => {
+    storePrevious();
+    let written = 0;
+    const service = await serviceFor((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': String(10 * 1024 * 1024) });
+      const chunk = Buffer.alloc(64 * 1024, 0x20);
+      const pump = () => {
+        while (written < 10 * 1024 * 1024 && response.write(chunk)) written += chunk.length;
+        if (written < 10 * 1024 * 1024) response.once('drain', pump);
+      };
+      response.on('error', () => undefined);
+      pump();
+    });
+    expect((await service.fetchConfig()).appName).toBe('Anterior');
+    expect(line(1)).toBe(`Error fetching config: BodyTooLargeError: body of declared ${10 * 1024 * 1024} bytes is over the limit of ${LIMIT}`);
+    expect(written).toBeLessThan(10 * 1024 * 1024);
+  });
+
+  it('stops reading a body without a length once it passes the limit, and drops the connection', async () => {
+    storePrevious();
+    let closed = false;
+    let written = 0;
+    const service = await serviceFor((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.on('close', () => (closed = true));
+      response.on('error', () => undefined);
+      const chunk = Buffer.alloc(16 * 1024, 0x20);
+      const timer = setInterval(() => {
+        if (closed || written > 20 * 1024 * 1024) return clearInterval(timer);
+        response.write(chunk);
+        written += chunk.length;
+      }, 1);
+    });
+    expect((await service.fetchConfig()).appName).toBe('Anterior');
+    expect(line(1)).toBe(`Error fetching config: BodyTooLargeError: body of more than ${LIMIT} bytes is over the limit of ${LIMIT}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(closed).toBe(true);
+    expect(written).toBeLessThan(4 * 1024 * 1024);
+  });
+});
+
 describe('character sets', () => {
-  const body = Buffer.from(JSON.stringify({ configuration: { app_name: 'Gestión' } }), 'utf8');
+  const body = Buffer.from(JSON.stringify({ app: { base_url: 'https://web.test/' }, configuration: { app_name: 'Gestión' } }), 'utf8');
 
   it.each<[string | null, string]>([
     ['application/json', 'Gestión'],
@@ -187,7 +304,7 @@ describe('character sets', () => {
   });
 
   it('reads a latin-1 body sent as such', async () => {
-    const service = await serviceFor(respond(200, Buffer.from('{"configuration":{"app_name":"Gestión"}}', 'latin1'), 'application/json;charset=iso-8859-1'));
+    const service = await serviceFor(respond(200, Buffer.from('{"app":{"base_url":"https://web.test/"},"configuration":{"app_name":"Gestión"}}', 'latin1'), 'application/json;charset=iso-8859-1'));
     expect((await service.fetchConfig()).appName).toBe('Gestión');
   });
 });
@@ -211,7 +328,7 @@ describe('the preference store', () => {
   });
 
   it('drops a fetched record whose save fails and uses the stored one', async () => {
-    const previous = AppConfig.fromJson({ configuration: { app_name: 'Anterior' } });
+    const previous = AppConfig.fromJson({ app: { base_url: 'https://web.test/' }, configuration: { app_name: 'Anterior' } });
     store.entries.set(CACHE_KEY, JSON.stringify(previous.toJson()));
     store.failWrites = true;
     const service = await serviceFor(respond(200, JSON.stringify(GOOD)));

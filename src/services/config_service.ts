@@ -1,9 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppConfig } from '../models/app_config';
+import { ALLOWS_PLAIN_HTTP_PAGES } from '../platform/build_kind';
+import { streamingFetch } from '../platform/streaming_fetch';
 import { CONFIG_ENDPOINT, DEFAULT_START_URL } from './build_settings';
-import { bodyText, DEFAULT_TIMEOUT_MS, parseDocument, requestConfig, requireOk } from './config_request';
+import {
+  bodyText,
+  DEFAULT_TIMEOUT_MS,
+  type FetchFunction,
+  parseDocument,
+  requestConfig,
+  requireOk,
+} from './config_request';
 import { devLog } from './dev_log';
+import { requireLoadableStartPage, startPageProblem, type StartPageRule } from './start_page';
 
 const LOG_NAME = 'ConfigService';
 export const CACHE_KEY = 'app_config';
@@ -20,6 +30,9 @@ export interface ConfigServiceOptions {
   timeoutMs?: number;
   store?: PreferenceStore;
   defaultStartUrl?: string;
+  /** Whether plain http start pages are loaded; by default as the build allows. */
+  startPageRule?: StartPageRule;
+  fetch?: FetchFunction;
 }
 
 function describe(error: unknown): string {
@@ -40,25 +53,31 @@ export class ConfigService {
   private readonly timeoutMs: number;
   private readonly store: PreferenceStore;
   private readonly defaultStartUrl: string;
+  private readonly startPageRule: StartPageRule;
+  private readonly fetch: FetchFunction;
 
   constructor(options: ConfigServiceOptions = {}) {
     this.endpoint = options.endpoint ?? CONFIG_ENDPOINT;
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.store = options.store ?? AsyncStorage;
     this.defaultStartUrl = options.defaultStartUrl ?? DEFAULT_START_URL;
+    this.startPageRule = options.startPageRule ?? { allowPlainHttp: ALLOWS_PLAIN_HTTP_PAGES };
+    this.fetch = options.fetch ?? (streamingFetch as FetchFunction);
   }
 
   /** Fetched, else stored, else built-in; fails only when the store cannot be read during the fallback. */
   async fetchConfig(): Promise<AppConfig> {
     try {
       devLog(LOG_NAME, `Fetching config from: ${this.endpoint}`);
-      const response = await requestConfig(this.endpoint, this.timeoutMs);
+      const response = await requestConfig(this.endpoint, this.timeoutMs, this.fetch);
       devLog(LOG_NAME, `Response status: ${response.status}`);
       requireOk(response.status);
       const document = parseDocument(bodyText(response));
       devLog(LOG_NAME, `Parsed JSON structure: (${Object.keys(document).join(', ')})`);
       const config = AppConfig.fromJson(document);
       devLog(LOG_NAME, `Config extracted - Name: ${config.appName}, URL: ${config.baseUrl}`);
+      // A record the web view could not (or must not) open never replaces the stored one.
+      requireLoadableStartPage(config.baseUrl, this.startPageRule);
       await this._saveConfigToCache(config);
       return config;
     } catch (error) {
@@ -73,12 +92,16 @@ export class ConfigService {
     return this.builtInDefault();
   }
 
-  /** The stored configuration, or null when there is none or it is unreadable; a store that cannot be read throws. */
+  /**
+   * The stored configuration, or null when there is none, it is unreadable, or its start page is not
+   * one the app loads (a record kept by an older version); a store that cannot be read throws.
+   */
   async _loadConfigFromCache(): Promise<AppConfig | null> {
     const text = await this.store.getItem(CACHE_KEY);
     if (text === null) return null;
     try {
-      return AppConfig.fromJson(parseDocument(text));
+      const config = AppConfig.fromJson(parseDocument(text));
+      return startPageProblem(config.baseUrl, this.startPageRule) === null ? config : null;
     } catch {
       return null;
     }

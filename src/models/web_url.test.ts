@@ -1,0 +1,43 @@
+import { isOnOrigin, originOf, schemeOf } from './web_url';
+
+describe('originOf reads the authority as a browser does', () => {
+  it.each<[string, string | null]>([
+    ['https://fichajes.acme.es/empleado/fichar.php', 'https://fichajes.acme.es'],
+    ['HTTPS://Fichajes.ACME.es', 'https://fichajes.acme.es'],
+    ['https://fichajes.acme.es:443/x', 'https://fichajes.acme.es'],
+    ['http://127.0.0.1:8088/x?y#z', 'http://127.0.0.1:8088'],
+    ['https://user:secret@fichajes.acme.es/', 'https://fichajes.acme.es'],
+    ['https://[::1]:9000/', 'https://[::1]:9000'],
+    ['https://fichajés.es/', 'https://fichajés.es'],
+    // The browser ends the authority at the backslash and loads evil.example.
+    ['https://evil.example\\@fichajes.acme.es/', 'https://evil.example'],
+    ['https://evil.example?@fichajes.acme.es/', 'https://evil.example'],
+    ['https:///empleado', null],
+    ['https://', null],
+    ['https:fichajes.acme.es/', null],
+    ['https://fich ajes.acme.es/', null],
+    ['https://fichajes.acme.es:99999/', null],
+    ['javascript:alert(1)//https://fichajes.acme.es', null],
+    ['file:///data/data/com.horaviaes.app/x', null],
+    ['/empleado/fichar.php', null],
+    ['', null],
+  ])('%s → %s', (url, origin) => {
+    expect(originOf(url)).toBe(origin);
+  });
+
+  it('compares pages with an origin', () => {
+    expect(isOnOrigin('https://fichajes.acme.es/otra?x', 'https://fichajes.acme.es')).toBe(true);
+    expect(isOnOrigin('http://fichajes.acme.es/otra', 'https://fichajes.acme.es')).toBe(false);
+    expect(isOnOrigin('https://fichajes.acme.es.evil.example/', 'https://fichajes.acme.es')).toBe(false);
+    expect(isOnOrigin('https://fichajes.acme.es/', null)).toBe(false);
+  });
+
+  it.each([
+    ['TEL:+34600000000', 'tel'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'intent'],
+    ['about:blank', 'about'],
+    ['no scheme', null],
+  ])('schemeOf(%s) is %s', (url, scheme) => {
+    expect(schemeOf(url)).toBe(scheme);
+  });
+});

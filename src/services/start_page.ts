@@ -1,0 +1,41 @@
+import { parseWebUrl } from '../models/web_url';
+
+/** Why a configuration's start page cannot be loaded: empty, not an http(s) URL with a host, or plain http in a release. */
+export type StartPageProblem = 'empty' | 'not-web' | 'plain-http';
+
+export interface StartPageRule {
+  /** Development builds and the browser preview load http pages too; a release build only https. */
+  allowPlainHttp: boolean;
+}
+
+/** What is wrong with `url` as the page the web view opens first, or null when it can be loaded. */
+export function startPageProblem(url: string, rule: StartPageRule): StartPageProblem | null {
+  if (url === '') return 'empty';
+  const parts = parseWebUrl(url);
+  if (parts === null) return 'not-web';
+  if (parts.scheme === 'http' && !rule.allowPlainHttp) return 'plain-http';
+  return null;
+}
+
+const REASONS: Record<StartPageProblem, string> = {
+  empty: 'it has no start page',
+  'not-web': 'its start page is not an absolute http(s) URL with a host',
+  'plain-http': 'its start page uses plain http, which a release build does not load',
+};
+
+/** A configuration record that the app refuses to use; a fetch that ends here has failed. */
+export class RefusedConfigError extends Error {
+  constructor(
+    readonly problem: StartPageProblem,
+    readonly url: string,
+  ) {
+    super(`configuration refused: ${REASONS[problem]} (base_url ${JSON.stringify(url)})`);
+    this.name = 'RefusedConfigError';
+  }
+}
+
+/** Throws a RefusedConfigError when the start page cannot be loaded. */
+export function requireLoadableStartPage(url: string, rule: StartPageRule): void {
+  const problem = startPageProblem(url, rule);
+  if (problem !== null) throw new RefusedConfigError(problem, url);
+}
