@@ -7,3 +7,4 @@ jest.mock('react-native-webview', () => require('./src/testing/web_view_double')
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // expo/fetch is a native module; in tests the runtime's own fetch (which streams too) stands in for it.
 jest.mock('expo/fetch', () => ({ fetch: (input, init) => globalThis.fetch(input, init) }));
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));

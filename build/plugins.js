@@ -1,5 +1,23 @@
 // Native settings that app.json fields cannot express, applied when the native projects are made.
-const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
+const { mkdirSync, writeFileSync } = require('node:fs');
+const { join } = require('node:path');
+
+const { withAndroidManifest, withDangerousMod, withInfoPlist } = require('expo/config-plugins');
+
+const EXTRACTION_RULES = 'data_extraction_rules';
+const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+const excludeAll = (indent) => DOMAINS.map((domain) => `${indent}<exclude domain="${domain}" />`).join('\n');
+const EXTRACTION_RULES_XML = `<?xml version="1.0" encoding="utf-8"?>
+<!-- Nothing of the app leaves the phone: not the web view's cookies (the signed-in session), not its stored configuration. -->
+<data-extraction-rules>
+  <cloud-backup>
+${excludeAll('    ')}
+  </cloud-backup>
+  <device-transfer>
+${excludeAll('    ')}
+  </device-transfer>
+</data-extraction-rules>
+`;
 
 /** Both portrait orientations, up and upside down, and no landscape (Expo writes "portrait" only). */
 function withBothPortraits(config) {
@@ -20,6 +38,33 @@ function withoutCleartext(config) {
   });
 }
 
+/**
+ * No backup and no device transfer. allowBackup="false" covers Android 11 and earlier; from Android
+ * 12 on it stops only the cloud backup, and the extraction rules exclude every domain from both.
+ */
+function withoutBackup(config) {
+  config = withAndroidManifest(config, (mod) => {
+    const application = mod.modResults.manifest.application?.[0];
+    if (application) {
+      application.$['android:allowBackup'] = 'false';
+      application.$['android:fullBackupContent'] = 'false';
+      application.$['android:dataExtractionRules'] = `@xml/${EXTRACTION_RULES}`;
+      application.$['tools:replace'] = 'android:allowBackup,android:fullBackupContent,android:dataExtractionRules';
+      mod.modResults.manifest.$['xmlns:tools'] = 'http://schemas.android.com/tools';
+    }
+    return mod;
+  });
+  return withDangerousMod(config, [
+    'android',
+    (mod) => {
+      const folder = join(mod.modRequest.platformProjectRoot, 'app/src/main/res/xml');
+      mkdirSync(folder, { recursive: true });
+      writeFileSync(join(folder, `${EXTRACTION_RULES}.xml`), EXTRACTION_RULES_XML);
+      return mod;
+    },
+  ]);
+}
+
 /** A release has no transport-security exception at all, not even the local-network one the bundler uses. */
 function withReleaseTransportSecurity(config, release) {
   return withInfoPlist(config, (mod) => {
@@ -33,7 +78,7 @@ function withReleaseTransportSecurity(config, release) {
 }
 
 function withHoraviaNative(config, { release } = { release: false }) {
-  return withReleaseTransportSecurity(withoutCleartext(withBothPortraits(config)), release);
+  return withReleaseTransportSecurity(withoutBackup(withoutCleartext(withBothPortraits(config))), release);
 }
 
 module.exports = { withHoraviaNative };

@@ -40,7 +40,22 @@ describe('native configuration check', () => {
       'precise and approximate location permissions declared',
       'no CAMERA permission (the photo input uses the system camera app)',
       'cleartext traffic: usesCleartextTraffic=true, no network security config',
+      'backup and device transfer: allowBackup=(unset, on), extraction rules (none) exclude every domain from both',
     ]);
+  });
+
+  const ALL = ['root', 'file', 'database', 'sharedpref', 'external'].map((d) => `<exclude domain="${d}"/>`).join('');
+  const rules = (inside: string) => `<?xml version="1.0"?><data-extraction-rules>${inside}</data-extraction-rules>`;
+  it.each<[string, string, string | null, boolean]>([
+    ['backup allowed', 'android:allowBackup="true"', null, false],
+    ['backup off but no extraction rules (device transfer still copies)', 'android:allowBackup="false"', null, false],
+    ['rules for the cloud only', 'android:allowBackup="false"', rules(`<cloud-backup>${ALL}</cloud-backup>`), false],
+    ['a domain left in', 'android:allowBackup="false"', rules(`<cloud-backup>${ALL}</cloud-backup><device-transfer><exclude domain="root"/></device-transfer>`), false],
+    ['an include', 'android:allowBackup="false"', rules(`<cloud-backup>${ALL}<include domain="sharedpref"/></cloud-backup><device-transfer>${ALL}</device-transfer>`), false],
+    ['everything excluded from both', 'android:allowBackup="false"', rules(`<cloud-backup>${ALL}</cloud-backup><device-transfer>${ALL}</device-transfer>`), true],
+  ])('backup: %s → passes %s', async (_, application, rulesXml, ok) => {
+    const findings = await checkAndroid(manifest(application, []), rulesXml);
+    expect(findings.find((f) => f.what.startsWith('backup'))?.ok).toBe(ok);
   });
 
   it('fails an Info.plist with landscape, a missing usage text and arbitrary loads', () => {

@@ -5,7 +5,7 @@
  * traffic and no transport-security exception. Prints every finding; exits 1 when one fails.
  */
 import { execFileSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import plist from '@expo/plist';
@@ -31,7 +31,21 @@ function prebuild(): string {
   return copy;
 }
 
-export async function checkAndroid(manifestXml: string): Promise<Finding[]> {
+const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+
+/** Whether the extraction rules exclude every domain from both the cloud backup and the device transfer. */
+export async function excludesEverything(rulesXml: string | null): Promise<boolean> {
+  if (rulesXml === null) return false;
+  const rules = (await parseStringPromise(rulesXml))['data-extraction-rules'] as XmlNode | undefined;
+  return ['cloud-backup', 'device-transfer'].every((kind) => {
+    const sections = nodes(rules, kind);
+    const excluded = new Set(sections.flatMap((section) => nodes(section, 'exclude').map((e) => e.$?.domain)));
+    const included = sections.some((section) => nodes(section, 'include').length > 0);
+    return sections.length > 0 && !included && BACKUP_DOMAINS.every((domain) => excluded.has(domain));
+  });
+}
+
+export async function checkAndroid(manifestXml: string, extractionRulesXml: string | null = null): Promise<Finding[]> {
   const manifest = (await parseStringPromise(manifestXml)).manifest as XmlNode;
   const application = nodes(manifest, 'application')[0];
   const permissions = new Map(
@@ -51,6 +65,12 @@ export async function checkAndroid(manifestXml: string): Promise<Finding[]> {
     {
       ok: application?.$?.['android:usesCleartextTraffic'] === 'false' && !application?.$?.['android:networkSecurityConfig'],
       what: `cleartext traffic: usesCleartextTraffic=${application?.$?.['android:usesCleartextTraffic'] ?? '(unset)'}, no network security config`,
+    },
+    {
+      ok: application?.$?.['android:allowBackup'] === 'false' && (await excludesEverything(extractionRulesXml)),
+      what: `backup and device transfer: allowBackup=${application?.$?.['android:allowBackup'] ?? '(unset, on)'}, extraction rules ${
+        application?.$?.['android:dataExtractionRules'] ?? '(none)'
+      } exclude every domain from both`,
     },
   ];
 }
@@ -78,7 +98,11 @@ export function checkIos(infoPlistXml: string): Finding[] {
 async function main(): Promise<void> {
   const copy = prebuild();
   try {
-    const android = await checkAndroid(readFileSync(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8'));
+    const main = join(copy, 'android/app/src/main');
+    const manifestXml = readFileSync(join(main, 'AndroidManifest.xml'), 'utf8');
+    const rulesName = /android:dataExtractionRules="@xml\/([\w.]+)"/.exec(manifestXml)?.[1];
+    const rulesPath = rulesName ? join(main, 'res/xml', `${rulesName}.xml`) : null;
+    const android = await checkAndroid(manifestXml, rulesPath && existsSync(rulesPath) ? readFileSync(rulesPath, 'utf8') : null);
     const ios = checkIos(readFileSync(join(copy, 'ios/Horavia/Info.plist'), 'utf8'));
     let failed = 0;
     for (const [platform, findings] of [['Android', android], ['iOS', ios]] as const) {

@@ -29,8 +29,13 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): ScriptableWindow | n
   }
 }
 
+/** An event shaped as React Native delivers it, so that handlers may prevent its default. */
 function nativeEvent<T extends object>(payload: T) {
-  return { nativeEvent: payload } as never;
+  let prevented = false;
+  const preventDefault = () => {
+    prevented = true;
+  };
+  return { nativeEvent: payload, persist: () => undefined, preventDefault, isDefaultPrevented: () => prevented } as never;
 }
 
 export const PageWebView = forwardRef<PageWebViewHandle, WebViewProps>(function PageWebView(props, ref) {

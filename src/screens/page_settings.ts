@@ -31,7 +31,7 @@ export function pageSettings(config: AppConfig): Partial<PageWebViewProps> {
     cacheMode: 'LOAD_DEFAULT',
     incognito: false,
     // Multiple windows stay supported (turning them off exposes Android's web view to a frame
-    // escape); window requests are loaded in this same view through onOpenWindow.
+    // escape); window requests are decided in onOpenWindow.
     setSupportMultipleWindows: true,
     javaScriptCanOpenWindowsAutomatically: false,
     scalesPageToFit: true,
@@ -42,7 +42,8 @@ export function pageSettings(config: AppConfig): Partial<PageWebViewProps> {
     mixedContentMode: 'never',
     // Page inspection only in development builds, never in a release.
     webviewDebuggingEnabled: __DEV__,
-    // http and https load here; any other scheme (tel:, mailto:, intent:) goes to the system.
-    originWhitelist: ['http://*', 'https://*'],
+    // Every URL reaches onShouldStartLoadWithRequest, which loads web pages and hands tel:, mailto:,
+    // intent: and the like to the system; outside this list the library would drop them itself.
+    originWhitelist: ['*'],
   };
 }

@@ -35,9 +35,9 @@ describe('the web view', () => {
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
       mixedContentMode: 'never',
-      originWhitelist: ['http://*', 'https://*'],
+      originWhitelist: ['*'],
     });
-    expect(props.onShouldStartLoadWithRequest?.({} as never)).toBe(true);
+    expect(props.onShouldStartLoadWithRequest?.({ url: 'https://otro.example/x' } as never)).toBe(true);
     // Failures of a page's images and scripts must not replace a page that has loaded.
     expect(props.onLoadSubResourceError).toBeUndefined();
   });
@@ -152,6 +152,54 @@ describe('new windows and other schemes', () => {
     expect(shownWebView().engine.injectJavaScript).toHaveBeenCalledWith('window.location.assign("https://fichajes.acme.test/ayuda");true;');
     await fire('onOpenWindow', { targetUrl: 'tel:+34900000000' });
     expect(openURL).toHaveBeenCalledWith('tel:+34900000000');
+    expect(webViews).toHaveLength(1);
+  });
+
+  const FALLBACK = 'https://fichajes.acme.test/sin-app';
+  const intent = (extras: string) => `intent://scan/#Intent;${extras}end`;
+  const assign = (url: string) => `window.location.assign(${JSON.stringify(url)});true;`;
+
+  it.each<[string, string, boolean, string | null, boolean, string | null]>([
+    // what, URL, loads in the web view, handed to the system, the system can open it, loaded afterwards
+    ['tel', 'tel:+34900000000', false, 'tel:+34900000000', true, null],
+    ['mailto', 'mailto:rrhh@acme.es?subject=Fichaje', false, 'mailto:rrhh@acme.es?subject=Fichaje', true, null],
+    ['sms', 'sms:+34600000000?body=Hola', false, 'sms:+34600000000?body=Hola', true, null],
+    ['geo', 'geo:40.4168,-3.7038', false, 'geo:40.4168,-3.7038', true, null],
+    ['whatsapp', 'whatsapp://send?text=Hola', false, 'whatsapp://send?text=Hola', false, null],
+    ['market', 'market://details?id=com.acme', false, 'market://details?id=com.acme', true, null],
+    ['intent with an app', intent(`scheme=zxing;package=com.google.zxing;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};`), false, 'zxing://scan/', true, null],
+    ['intent without an app, with a fallback', intent(`scheme=zxing;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};`), false, 'zxing://scan/', false, FALLBACK],
+    ['intent without an app or fallback', intent('scheme=zxing;'), false, 'zxing://scan/', false, null],
+    ['intent with a javascript: fallback', intent('scheme=zxing;S.browser_fallback_url=javascript%3Aalert(1);'), false, 'zxing://scan/', false, null],
+    ['intent naming a file', intent('scheme=file;'), false, null, false, null],
+    ['http', 'http://fichajes.acme.test/x', true, null, false, null],
+    ['https', 'https://otro.example/x', true, null, false, null],
+    ['about:blank', 'about:blank', true, null, false, null],
+    ['file', 'file:///data/data/com.horaviaes.app/files/x', false, null, false, null],
+    ['javascript', 'javascript:alert(1)', false, null, false, null],
+  ])('a %s link', async (_, url, loads, handedOver, opens, loadedAfter) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockImplementation(() => (opens ? Promise.resolve(true) : Promise.reject(new Error('No Activity found'))));
+    openURL.mockClear();
+    await renderWebViewScreen(makeConfig());
+    let decision: unknown;
+    await act(async () => {
+      decision = fireWebView('onShouldStartLoadWithRequest', { url, isTopFrame: true });
+    });
+    expect(decision).toBe(loads);
+    expect(openURL.mock.calls).toEqual(handedOver === null ? [] : [[handedOver]]);
+    const injected = shownWebView().engine.injectJavaScript.mock.calls;
+    expect(injected).toEqual(loadedAfter === null ? [] : [[assign(loadedAfter)]]);
+    expect(screen.queryByText('Reintentar')).toBeNull();
+  });
+
+  it('opens a window of another origin in the in-app browser tab, leaving the page as it is', async () => {
+    const { openBrowserAsync } = jest.requireMock<typeof import('expo-web-browser')>('expo-web-browser');
+    jest.mocked(openBrowserAsync).mockClear();
+    await renderWebViewScreen(makeConfig());
+    await fire('onOpenWindow', { targetUrl: 'https://anuncios.example/oferta' });
+    await fire('onOpenWindow', { targetUrl: 'http://fichajes.acme.test/ayuda' });
+    expect(jest.mocked(openBrowserAsync).mock.calls).toEqual([['https://anuncios.example/oferta'], ['http://fichajes.acme.test/ayuda']]);
+    expect(shownWebView().engine.injectJavaScript).not.toHaveBeenCalled();
     expect(webViews).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Linking, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type {
@@ -8,7 +8,6 @@ import type {
   WebViewHttpErrorEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
-  WebViewOpenWindowEvent,
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
@@ -21,6 +20,7 @@ import { PullToRefresh, type PullToRefreshHandle } from '../platform/pull_to_ref
 import { requestEdgeToEdge } from '../platform/system_chrome';
 import { ExitDialog } from './exit_dialog';
 import { PageController, type PageEngine } from './page_controller';
+import { usePageLinks } from './use_page_links';
 import { OfflineBanner, PageErrorView, PageProgressBar } from './page_parts';
 import { initialRequest, pageSettings } from './page_settings';
 import { shareApp } from './share_app';
@@ -48,7 +48,6 @@ const TOOLBAR_BUTTONS: Record<ToolbarAction, { icon: 'refresh' | 'share'; label:
   refresh: { icon: 'refresh', label: 'Recargar' },
   share: { icon: 'share', label: 'Compartir' },
 };
-const isWebUrl = (url: string) => /^https?:/i.test(url);
 
 export interface WebViewScreenProps {
   config: AppConfig;
@@ -152,6 +151,8 @@ export function WebViewScreen({ config }: WebViewScreenProps) {
     else _webViewController.current?.detach();
   }, []);
 
+  const links = usePageLinks(config.baseUrl, _webViewController);
+
   // Made once: the web view's handlers never change, so no prop change reaches it on a rebuild.
   const [handlers] = useState<Partial<PageWebViewProps>>(() => ({
     onLoadStart: (event: WebViewNavigationEvent) => apply(loadStarted(event.nativeEvent.url)),
@@ -161,6 +162,9 @@ export function WebViewScreen({ config }: WebViewScreenProps) {
     },
     onLoadProgress: (event: WebViewProgressEvent) => apply(progressChanged(event.nativeEvent.progress)),
     onError: (event: WebViewErrorEvent) => {
+      // The screen shows its own error view, or nothing for the errors it ignores: never the
+      // library's English overlay, which it draws for every error not prevented here.
+      event.preventDefault();
       endRefreshing();
       const { code, domain, description } = event.nativeEvent;
       if (!isIgnoredLoadError(code, domain)) apply(loadFailed(description));
@@ -172,13 +176,8 @@ export function WebViewScreen({ config }: WebViewScreenProps) {
     },
     onNavigationStateChange: (navigation: WebViewNavigation) =>
       _webViewController.current?.noteHistory(navigation.canGoBack),
-    onShouldStartLoadWithRequest: () => true,
-    // A page asking for a new window gets its URL in this same view.
-    onOpenWindow: (event: WebViewOpenWindowEvent) => {
-      const url = event.nativeEvent.targetUrl;
-      if (isWebUrl(url)) _webViewController.current?.open(url);
-      else Linking.openURL(url).catch(() => undefined);
-    },
+    onShouldStartLoadWithRequest: (request) => links.onShouldStartLoadWithRequest(request),
+    onOpenWindow: (event) => links.onOpenWindow(event),
     onRenderProcessGone: () => apply(contentProcessGone),
     onContentProcessDidTerminate: () => apply(contentProcessGone),
     ...locationBridgeProps(() => (script) => _webViewController.current?.inject(script)),

@@ -47,13 +47,26 @@ type EventName = {
   [K in keyof WebViewProps]-?: NonNullable<WebViewProps[K]> extends (...args: never[]) => unknown ? K : never;
 }[keyof WebViewProps];
 
+/** An event as React Native delivers it: the engine's payload, and a default that can be prevented. */
+export function syntheticEvent(nativeEvent: object) {
+  let prevented = false;
+  return {
+    nativeEvent,
+    persist: () => undefined,
+    preventDefault: () => {
+      prevented = true;
+    },
+    isDefaultPrevented: () => prevented,
+  };
+}
+
 /** Calls the shown web view's handler `name` the way the engine does (with a nativeEvent). */
 export function fireWebView(name: EventName, nativeEvent: object = {}): unknown {
   const handler = shownWebView().props[name] as ((event: unknown) => unknown) | undefined;
   if (!handler) throw new Error(`the web view has no ${name} handler`);
   return name === 'onNavigationStateChange' || name === 'onShouldStartLoadWithRequest'
     ? handler(nativeEvent)
-    : handler({ nativeEvent });
+    : handler(syntheticEvent(nativeEvent));
 }
 
 export function resetWebViews(): void {

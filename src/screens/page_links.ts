@@ -1,0 +1,64 @@
+/**
+ * Where a page's link or window request goes: the web view, the system (dialler, mail, maps, other
+ * apps), the in-app browser tab, or nowhere. Pure decisions; the screen carries them out.
+ */
+import { isOnOrigin, parseWebUrl, schemeOf } from '../models/web_url';
+
+/** Web content the web view itself loads, in the page or in a frame. */
+const LOADED_HERE = new Set(['http', 'https', 'about', 'blob', 'data']);
+/** The app's own files and scripts in a URL: never loaded from a page, never handed to the system. */
+const NEVER_OPENED = new Set(['file', 'content', 'javascript', 'intent']);
+
+export type LinkDecision =
+  | { kind: 'load' }
+  | { kind: 'refuse' }
+  /** Refused in the web view and handed to the system; when nothing opens `url` (or there is none), `fallback` loads in the page. */
+  | { kind: 'system'; url: string | null; fallback: string | null };
+
+/**
+ * An Android `intent://host/path#Intent;scheme=…;S.browser_fallback_url=…;end` link. React Native's
+ * Linking cannot open the intent itself, so the URL it names is rebuilt from its scheme, host and path.
+ */
+export function readIntentLink(url: string): { target: string | null; fallback: string | null } {
+  const hash = url.indexOf('#Intent;');
+  const address = url.slice('intent:'.length, hash === -1 ? undefined : hash);
+  const extras = hash === -1 ? [] : url.slice(hash + '#Intent;'.length).split(';');
+  const extra = (name: string) => extras.find((item) => item.startsWith(`${name}=`))?.slice(name.length + 1);
+  const scheme = extra('scheme')?.toLowerCase();
+  const target = scheme && /^[a-z][a-z0-9+.-]*$/.test(scheme) && !NEVER_OPENED.has(scheme) ? `${scheme}:${address}` : null;
+  let fallback: string | null = null;
+  try {
+    const raw = extra('S.browser_fallback_url');
+    fallback = raw !== undefined ? decodeURIComponent(raw) : null;
+  } catch {
+    fallback = null;
+  }
+  return { target, fallback: fallback !== null && parseWebUrl(fallback) !== null ? fallback : null };
+}
+
+/** What a navigation of the page or one of its frames does. */
+export function decideNavigation(url: string): LinkDecision {
+  const scheme = schemeOf(url);
+  if (scheme === null) return { kind: 'load' };
+  if (LOADED_HERE.has(scheme)) return { kind: 'load' };
+  if (scheme === 'intent') {
+    const { target, fallback } = readIntentLink(url);
+    return target === null && fallback === null ? { kind: 'refuse' } : { kind: 'system', url: target, fallback };
+  }
+  if (NEVER_OPENED.has(scheme)) return { kind: 'refuse' };
+  return { kind: 'system', url, fallback: null };
+}
+
+export type WindowDecision = LinkDecision | { kind: 'here' } | { kind: 'browser-tab' };
+
+/**
+ * A page's request for a new window: a page of the start page's origin loads in this same view; a
+ * web page of any other origin opens in the in-app browser tab, so no frame can swap the time-clock
+ * page for another site; other schemes go as a navigation would.
+ */
+export function decideWindow(url: string, startOrigin: string | null): WindowDecision {
+  if (parseWebUrl(url) !== null) return isOnOrigin(url, startOrigin) ? { kind: 'here' } : { kind: 'browser-tab' };
+  const decision = decideNavigation(url);
+  // about:blank and the like have nothing to show in a window of their own.
+  return decision.kind === 'load' ? { kind: 'refuse' } : decision;
+}
