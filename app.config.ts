@@ -44,6 +44,9 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
       // own: without CAMERA in the manifest the page's photo input opens the system camera app.
       permissions: ['android.permission.ACCESS_FINE_LOCATION', 'android.permission.ACCESS_COARSE_LOCATION'],
       blockedPermissions: [
+        // Location only while the app is in use, never in the background.
+        'android.permission.ACCESS_BACKGROUND_LOCATION',
+        'android.permission.FOREGROUND_SERVICE_LOCATION',
         'android.permission.CAMERA',
         'android.permission.RECORD_AUDIO',
         'android.permission.SYSTEM_ALERT_WINDOW',

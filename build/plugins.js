@@ -5,6 +5,7 @@ const { join } = require('node:path');
 const { withAndroidManifest, withDangerousMod, withInfoPlist } = require('expo/config-plugins');
 
 const EXTRACTION_RULES = 'data_extraction_rules';
+const LOCATION_SERVICE = 'expo.modules.location.services.LocationTaskService';
 const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
 const excludeAll = (indent) => DOMAINS.map((domain) => `${indent}<exclude domain="${domain}" />`).join('\n');
 const EXTRACTION_RULES_XML = `<?xml version="1.0" encoding="utf-8"?>
@@ -65,6 +66,32 @@ function withoutBackup(config) {
   ]);
 }
 
+/** expo-location's background service is never started by the app; it does not ship in its manifest. */
+function withoutBackgroundLocationService(config) {
+  return withAndroidManifest(config, (mod) => {
+    const application = mod.modResults.manifest.application?.[0];
+    if (application) {
+      application.service = [
+        ...(application.service ?? []).filter((s) => s.$['android:name'] !== LOCATION_SERVICE),
+        { $: { 'android:name': LOCATION_SERVICE, 'tools:node': 'remove' } },
+      ];
+    }
+    return mod;
+  });
+}
+
+/** The app asks for location while in use only: no "always" texts (expo-location's plugin adds them), no background mode. */
+function withForegroundLocationOnly(config) {
+  return withInfoPlist(config, (mod) => {
+    delete mod.modResults.NSLocationAlwaysAndWhenInUseUsageDescription;
+    delete mod.modResults.NSLocationAlwaysUsageDescription;
+    if (Array.isArray(mod.modResults.UIBackgroundModes)) {
+      mod.modResults.UIBackgroundModes = mod.modResults.UIBackgroundModes.filter((m) => m !== 'location');
+    }
+    return mod;
+  });
+}
+
 /** A release has no transport-security exception at all, not even the local-network one the bundler uses. */
 function withReleaseTransportSecurity(config, release) {
   return withInfoPlist(config, (mod) => {
@@ -78,7 +105,8 @@ function withReleaseTransportSecurity(config, release) {
 }
 
 function withHoraviaNative(config, { release } = { release: false }) {
-  return withReleaseTransportSecurity(withoutBackup(withoutCleartext(withBothPortraits(config))), release);
+  const android = withoutBackgroundLocationService(withoutBackup(withoutCleartext(withBothPortraits(config))));
+  return withReleaseTransportSecurity(withForegroundLocationOnly(android), release);
 }
 
 module.exports = { withHoraviaNative };

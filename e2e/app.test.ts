@@ -144,6 +144,20 @@ describe('page screen', () => {
       await waitForIdle(page);
     }));
 
+  it("records the clock-in position with its accuracy, or why there is none, in the browser's own geolocation", () =>
+    withDemo(undefined, async (demo, phone) => {
+      const context = await phone();
+      await context.grantPermissions(['geolocation'], { origin: demo.origin });
+      await context.setGeolocation({ latitude: 40.4168, longitude: -3.7038, accuracy: 15 });
+      const frame = (await openApp(context, demo.origin)).frameLocator('iframe');
+      await frame.getByText('Fichar entrada').click();
+      await frame.getByText(/^Entrada registrada a las \d{1,2}:\d{2}:\d{2} · ±15 m$/).waitFor({ timeout: 5000 });
+
+      const refused = (await openApp(await phone(), demo.origin)).frameLocator('iframe');
+      await refused.getByText('Fichar entrada').click();
+      await refused.getByText(/^Entrada registrada a las .* · ubicación denegada$/).waitFor({ timeout: 5000 });
+    }));
+
   it('hands the share text, a line feed and the start page to the browser’s share interface', () =>
     withDemo(undefined, async (demo, phone) => {
       const context = await phone();

@@ -38,10 +38,22 @@ describe('native configuration check', () => {
     expect(findings.filter((f) => !f.ok).map((f) => f.what)).toEqual([
       'activity orientation portrait (both portraits, no landscape)',
       'precise and approximate location permissions declared',
+      'location in the foreground only (no background permission, no location service)',
       'no CAMERA permission (the photo input uses the system camera app)',
       'cleartext traffic: usesCleartextTraffic=true, no network security config',
       'backup and device transfer: allowBackup=(unset, on), extraction rules (none) exclude every domain from both',
     ]);
+  });
+
+  const SERVICE_REMOVED = '<service android:name="expo.modules.location.services.LocationTaskService" tools:node="remove"/>';
+  it.each<[string, string[], string, boolean]>([
+    ['foreground location only', ['ACCESS_FINE_LOCATION'], SERVICE_REMOVED, true],
+    ['background location', ['ACCESS_BACKGROUND_LOCATION'], SERVICE_REMOVED, false],
+    ["expo-location's service left in", [], '<service android:name="expo.modules.location.services.LocationTaskService"/>', false],
+  ])('location: %s → passes %s', async (_, permissions, services, ok) => {
+    const xml = manifest('', permissions).replace('</application>', `${services}</application>`);
+    const findings = await checkAndroid(xml);
+    expect(findings.find((f) => f.what.startsWith('location in the foreground'))?.ok).toBe(ok);
   });
 
   const ALL = ['root', 'file', 'database', 'sharedpref', 'external'].map((d) => `<exclude domain="${d}"/>`).join('');
@@ -64,10 +76,12 @@ describe('native configuration check', () => {
       <key>NSCameraUsageDescription</key><string>Cámara</string>
       <key>NSPhotoLibraryUsageDescription</key><string>Fotos</string>
       <key>NSAppTransportSecurity</key><dict><key>NSAllowsArbitraryLoads</key><true/></dict>
+      <key>UIBackgroundModes</key><array><string>location</string></array>
     </dict></plist>`;
     expect(checkIos(plist).filter((f) => !f.ok).map((f) => f.what)).toEqual([
       'orientations UIInterfaceOrientationPortrait, UIInterfaceOrientationLandscapeLeft',
       'location usage text: (missing)',
+      'location while in use only (no "always" text, background modes: location)',
       'transport security exceptions: NSAllowsArbitraryLoads',
     ]);
   });

@@ -45,6 +45,11 @@ export async function excludesEverything(rulesXml: string | null): Promise<boole
   });
 }
 
+const removesLocationService = (application: XmlNode | undefined) =>
+  nodes(application, 'service').some(
+    (s) => s.$?.['android:name'] === 'expo.modules.location.services.LocationTaskService' && s.$?.['tools:node'] === 'remove',
+  );
+
 export async function checkAndroid(manifestXml: string, extractionRulesXml: string | null = null): Promise<Finding[]> {
   const manifest = (await parseStringPromise(manifestXml)).manifest as XmlNode;
   const application = nodes(manifest, 'application')[0];
@@ -60,6 +65,10 @@ export async function checkAndroid(manifestXml: string, extractionRulesXml: stri
       what: `activity orientation ${orientations.join(', ')} (both portraits, no landscape)`,
     },
     { ok: has('ACCESS_FINE_LOCATION') && has('ACCESS_COARSE_LOCATION'), what: 'precise and approximate location permissions declared' },
+    {
+      ok: !has('ACCESS_BACKGROUND_LOCATION') && !has('FOREGROUND_SERVICE_LOCATION') && removesLocationService(application),
+      what: 'location in the foreground only (no background permission, no location service)',
+    },
     { ok: !has('CAMERA'), what: 'no CAMERA permission (the photo input uses the system camera app)' },
     { ok: has('INTERNET'), what: 'INTERNET permission declared' },
     {
@@ -81,6 +90,7 @@ export function checkIos(infoPlistXml: string): Finding[] {
   const ipad = info['UISupportedInterfaceOrientations~ipad'] as string[] | undefined;
   const ats = (info.NSAppTransportSecurity as Record<string, unknown> | undefined) ?? {};
   const text = (key: string) => typeof info[key] === 'string' && (info[key] as string).trim() !== '';
+  const backgroundModes = (info.UIBackgroundModes as string[] | undefined) ?? [];
   const exceptions = Object.keys(ats).filter((key) => key !== 'NSAllowsArbitraryLoads' || ats[key] !== false);
   return [
     {
@@ -89,6 +99,10 @@ export function checkIos(infoPlistXml: string): Finding[] {
     },
     { ok: !ipad || ipad.every((o) => o.includes('Portrait')), what: `iPad orientations ${ipad?.join(', ') ?? '(none)'}` },
     { ok: text('NSLocationWhenInUseUsageDescription'), what: `location usage text: ${info.NSLocationWhenInUseUsageDescription ?? '(missing)'}` },
+    {
+      ok: !('NSLocationAlwaysAndWhenInUseUsageDescription' in info) && !('NSLocationAlwaysUsageDescription' in info) && !backgroundModes.includes('location'),
+      what: `location while in use only (no "always" text, background modes: ${backgroundModes.join(', ') || 'none'})`,
+    },
     { ok: text('NSCameraUsageDescription'), what: `camera usage text: ${info.NSCameraUsageDescription ?? '(missing)'}` },
     { ok: text('NSPhotoLibraryUsageDescription'), what: `photo library usage text: ${info.NSPhotoLibraryUsageDescription ?? '(missing)'}` },
     { ok: exceptions.length === 0, what: `transport security exceptions: ${exceptions.join(', ') || 'none'}` },

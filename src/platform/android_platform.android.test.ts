@@ -1,37 +1,8 @@
-import { act } from '@testing-library/react-native';
-import { AppState, PermissionsAndroid, TurboModuleRegistry } from 'react-native';
+import { AppState, TurboModuleRegistry } from 'react-native';
 
-import { LOCATION_REQUEST } from './geolocation_gate';
-import { locationBridgeProps } from './location_permission';
 import { keepSessionAcrossRestarts } from './session_cookies';
 
 afterEach(() => jest.restoreAllMocks());
-
-describe('location permission bridge', () => {
-  it('asks for precise and approximate location in one prompt, then releases the page', async () => {
-    const request = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({} as never);
-    const inject = jest.fn();
-    const props = locationBridgeProps(() => inject);
-    expect(props.injectedJavaScriptBeforeContentLoaded).toContain('horavia:location-permission');
-
-    await act(async () => props.onMessage!({ nativeEvent: { data: LOCATION_REQUEST } } as never));
-    expect(request).toHaveBeenCalledWith([
-      PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
-      PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION,
-    ]);
-    expect(inject).toHaveBeenCalledWith("window.dispatchEvent(new Event('horavia-location-permission'));true;");
-  });
-
-  it('releases the page even when the request fails, and ignores other messages', async () => {
-    const request = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockRejectedValue(new Error('no activity'));
-    const inject = jest.fn();
-    const props = locationBridgeProps(() => inject);
-    await act(async () => props.onMessage!({ nativeEvent: { data: 'something else' } } as never));
-    expect(request).not.toHaveBeenCalled();
-    await act(async () => props.onMessage!({ nativeEvent: { data: LOCATION_REQUEST } } as never));
-    expect(inject).toHaveBeenCalledTimes(1);
-  });
-});
 
 describe('session cookies', () => {
   it('flushes the cookie store when the app goes to the background', () => {

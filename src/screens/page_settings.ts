@@ -24,7 +24,6 @@ export function pageSettings(config: AppConfig): Partial<PageWebViewProps> {
     mediaPlaybackRequiresUserAction: false,
     allowsInlineMediaPlayback: true,
     domStorageEnabled: true,
-    geolocationEnabled: true,
     thirdPartyCookiesEnabled: true,
     sharedCookiesEnabled: true,
     cacheEnabled: true,

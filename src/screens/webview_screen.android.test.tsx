@@ -21,6 +21,17 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+describe('location', () => {
+  it("turns the web view's own geolocation off and puts the app's script in the page", async () => {
+    await renderWebViewScreen(makeConfig());
+    const { props } = shownWebView();
+    expect(props.geolocationEnabled).toBe(false);
+    expect(props.injectedJavaScriptBeforeContentLoaded).toContain('var START = "https://fichajes.acme.test"');
+    expect(props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(false);
+    expect(props.onMessage).toBeInstanceOf(Function);
+  });
+});
+
 describe('back', () => {
   it('walks the page history first, with no dialog', async () => {
     await renderWebViewScreen(makeConfig());

@@ -25,7 +25,8 @@ describe('the web view', () => {
       mediaPlaybackRequiresUserAction: false,
       allowsInlineMediaPlayback: true,
       domStorageEnabled: true,
-      geolocationEnabled: true,
+      geolocationEnabled: false,
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly: false,
       thirdPartyCookiesEnabled: true,
       cacheMode: 'LOAD_DEFAULT',
       incognito: false,
@@ -38,6 +39,7 @@ describe('the web view', () => {
       originWhitelist: ['*'],
     });
     expect(props.onShouldStartLoadWithRequest?.({ url: 'https://otro.example/x' } as never)).toBe(true);
+    expect(props.injectedJavaScriptBeforeContentLoaded).toContain('var START = "https://fichajes.acme.test"');
     // Failures of a page's images and scripts must not replace a page that has loaded.
     expect(props.onLoadSubResourceError).toBeUndefined();
   });

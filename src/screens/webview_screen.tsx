@@ -14,7 +14,7 @@ import type {
 import { argbToCss } from '../models/color';
 import type { AppConfig } from '../models/app_config';
 import { currentConnectionKind, isNoNetwork, watchConnectionKind, type ConnectionKind } from '../platform/connectivity';
-import { locationBridgeProps } from '../platform/location_permission';
+import { usePageLocation } from '../platform/page_location';
 import { PageWebView, type PageWebViewProps } from '../platform/page_web_view';
 import { PullToRefresh, type PullToRefreshHandle } from '../platform/pull_to_refresh';
 import { requestEdgeToEdge } from '../platform/system_chrome';
@@ -71,6 +71,8 @@ export function WebViewScreen({ config }: WebViewScreenProps) {
     stateRef.current = transition(stateRef.current);
     setState(stateRef.current);
   }, []);
+
+  const pageLocation = usePageLocation(config.baseUrl, _webViewController);
 
   const endRefreshing = useCallback(() => _pullToRefreshController.current?.endRefreshing(), []);
 
@@ -148,14 +150,21 @@ export function WebViewScreen({ config }: WebViewScreenProps) {
 
   const attachWebView = useCallback((engine: PageEngine | null) => {
     if (engine) _webViewController.current = new PageController(engine);
-    else _webViewController.current?.detach();
-  }, []);
+    else {
+      _webViewController.current?.detach();
+      pageLocation.endPage();
+    }
+  }, [pageLocation]);
 
   const links = usePageLinks(config.baseUrl, _webViewController);
 
   // Made once: the web view's handlers never change, so no prop change reaches it on a rebuild.
   const [handlers] = useState<Partial<PageWebViewProps>>(() => ({
-    onLoadStart: (event: WebViewNavigationEvent) => apply(loadStarted(event.nativeEvent.url)),
+    onLoadStart: (event: WebViewNavigationEvent) => {
+      // A new page in the main frame: the last one's location watches end.
+      pageLocation.endPage();
+      apply(loadStarted(event.nativeEvent.url));
+    },
     onLoadEnd: () => {
       endRefreshing();
       apply(loadStopped);
@@ -180,7 +189,7 @@ export function WebViewScreen({ config }: WebViewScreenProps) {
     onOpenWindow: (event) => links.onOpenWindow(event),
     onRenderProcessGone: () => apply(contentProcessGone),
     onContentProcessDidTerminate: () => apply(contentProcessGone),
-    ...locationBridgeProps(() => (script) => _webViewController.current?.inject(script)),
+    ...pageLocation.props,
   }));
 
   const onPullToRefresh = useCallback(() => {

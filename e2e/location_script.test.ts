@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { after, before, it } from 'node:test';
+
+import type { Browser, Frame, Page } from 'playwright-core';
+
+import { launchChromium } from '../scripts/chromium';
+import { answerScript, locationScript } from '../src/platform/location_script';
+
+// Both are secure contexts (geolocation exists only there) and two different origins.
+const START = 'http://127.0.0.1:9';
+const OTHER = 'http://localhost:9';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchChromium();
+});
+after(async () => {
+  await browser?.close();
+});
+
+interface Sent {
+  type: string;
+  token: string;
+  doc: string;
+  origin: string;
+  op: string;
+  id: number;
+  options: Record<string, unknown> | null;
+}
+
+/** A page at `url` with the script in every frame, a stand-in for the app's message bridge, and an optional frame. */
+async function pageAt(url: string, frameUrl?: string): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.addInitScript(`window.__sent = []; window.ReactNativeWebView = { postMessage: (m) => window.__sent.push(JSON.parse(m)) };`);
+  await page.addInitScript(locationScript({ startOrigin: START, token: 'tok' }));
+  const body = frameUrl ? `<iframe src="${frameUrl}"></iframe>` : '';
+  for (const origin of [START, OTHER]) {
+    await page.route(`${origin}/**`, (route) => route.fulfill({ contentType: 'text/html', body: `<!doctype html><title>p</title>${body}` }));
+  }
+  await page.goto(url);
+  return page;
+}
+
+const sent = (page: Page | Frame) => page.evaluate('window.__sent') as Promise<Sent[]>;
+const answer = (page: Page, doc: string, id: number, result: object) => page.evaluate(answerScript(START, doc, id, result));
+const POSITION = { coords: { latitude: 40.4168, longitude: -3.7038, altitude: null, accuracy: 2000, altitudeAccuracy: null, heading: null, speed: null }, timestamp: 1700000000000 };
+
+it('asks the app for a position and hands the page a standard GeolocationPosition', async () => {
+  const page = await pageAt(`${START}/`);
+  await page.evaluate(`
+    window.__got = [];
+    navigator.geolocation.getCurrentPosition(
+      (p) => window.__got.push({ real: p instanceof GeolocationPosition && p.coords instanceof GeolocationCoordinates, lat: p.coords.latitude, accuracy: p.coords.accuracy, json: JSON.stringify(p) }),
+      null,
+      { enableHighAccuracy: true, timeout: 8000, maximumAge: Infinity });
+  `);
+  const [request] = await sent(page);
+  assert.deepEqual({ ...request, doc: typeof request!.doc }, {
+    type: 'horavia-geolocation', token: 'tok', doc: 'string', origin: START, op: 'get', id: 1,
+    options: { enableHighAccuracy: true, timeout: 8000, maximumAge: null },
+  });
+  await answer(page, 'another document', 1, { position: POSITION });
+  await answer(page, request!.doc, 1, { position: POSITION });
+  await answer(page, request!.doc, 1, { position: POSITION });
+  const got = (await page.evaluate('window.__got')) as { real: boolean; lat: number; accuracy: number; json: string }[];
+  assert.equal(got.length, 1, 'one answer, for this document only');
+  assert.deepEqual({ ...got[0], json: JSON.parse(got[0]!.json).coords.latitude }, { real: true, lat: 40.4168, accuracy: 2000, json: 40.4168 });
+  await page.context().close();
+});
+
+it('hands errors with the standard codes, and keeps a watch until clearWatch', async () => {
+  const page = await pageAt(`${START}/`);
+  const id = (await page.evaluate(`
+    window.__events = [];
+    navigator.geolocation.getCurrentPosition(() => {}, (e) => window.__events.push(['get', e.code, e.TIMEOUT, e instanceof GeolocationPositionError, e.message]));
+    navigator.geolocation.watchPosition((p) => window.__events.push(['watch', p.timestamp]), (e) => window.__events.push(['watch error', e.code]));
+  `)) as number;
+  assert.equal(id, 2);
+  const [get, watch] = await sent(page);
+  assert.deepEqual(get!.options, { enableHighAccuracy: false, timeout: null, maximumAge: 0 });
+  assert.equal(watch!.op, 'watch');
+  await answer(page, get!.doc, 1, { code: 3, message: 'Timeout expired' });
+  await answer(page, get!.doc, 2, { position: { ...POSITION, timestamp: 1 } });
+  await answer(page, get!.doc, 2, { code: 2, message: 'Position unavailable' });
+  await answer(page, get!.doc, 2, { position: { ...POSITION, timestamp: 2 } });
+  await page.evaluate(`navigator.geolocation.clearWatch(${id})`);
+  await answer(page, get!.doc, 2, { position: { ...POSITION, timestamp: 3 } });
+  assert.deepEqual(await page.evaluate('window.__events'), [
+    ['get', 3, 3, true, 'Timeout expired'],
+    ['watch', 1],
+    ['watch error', 2],
+    ['watch', 2],
+  ]);
+  assert.deepEqual((await sent(page)).map((m) => [m.op, m.id]), [['get', 1], ['watch', 2], ['clear', 2]]);
+  await page.context().close();
+});
+
+it('refuses a frame of another origin and a main frame of another origin with code 1, asking nothing', async () => {
+  const page = await pageAt(`${START}/`, `${OTHER}/ad`);
+  const frame = page.frames().find((f) => f.url().startsWith(OTHER))!;
+  const askIn = (where: Page | Frame) =>
+    where.evaluate(`new Promise((resolve) => navigator.geolocation.getCurrentPosition(() => resolve('position'), (e) => resolve(e.code)))`);
+  assert.equal(await askIn(frame), 1);
+  assert.deepEqual(await sent(frame), []);
+  assert.deepEqual(await sent(page), []);
+  // Deleting the override does not bring back the engine's own geolocation.
+  assert.equal(await frame.evaluate(`delete Geolocation.prototype.getCurrentPosition`), false);
+  assert.equal(await askIn(frame), 1);
+
+  const foreign = await pageAt(`${OTHER}/`);
+  assert.equal(await askIn(foreign), 1);
+  assert.deepEqual(await sent(foreign), []);
+  await page.context().close();
+  await foreign.context().close();
+});

@@ -1,0 +1,192 @@
+import { LocationBridge, type LocationSource, type Permission, type Position } from './location_bridge';
+import { ANSWER_FUNCTION, LOCATION_MESSAGE } from './location_script';
+
+const ORIGIN = 'https://fichajes.acme.test';
+const PAGE = `${ORIGIN}/empleado/fichar.php`;
+const TOKEN = 'token-1';
+const at = (accuracy: number, timestamp = 1_000): Position => ({
+  coords: { latitude: 40.4168, longitude: -3.7038, altitude: null, accuracy, altitudeAccuracy: null, heading: null, speed: null },
+  timestamp,
+});
+const PRECISE = at(12);
+const APPROXIMATE = at(2_000);
+
+interface Fake {
+  source: LocationSource;
+  prompts: jest.Mock;
+  removed: jest.Mock;
+  emit: (position: Position) => void;
+}
+
+/** A phone whose permission state, prompt answer, location services and reading a test sets. */
+function fakeSource(state: Permission, answer: Permission, reading: () => Promise<Position>, services = true): Fake {
+  let current = state;
+  const removed = jest.fn();
+  let watcher: ((position: Position) => void) | null = null;
+  const prompts = jest.fn(async () => {
+    current = answer;
+    return answer;
+  });
+  return {
+    prompts,
+    removed,
+    emit: (position) => watcher?.(position),
+    source: {
+      permission: async () => current,
+      requestPermission: prompts,
+      servicesEnabled: async () => services,
+      currentPosition: reading,
+      watchPosition: async (_high, onPosition) => {
+        watcher = onPosition;
+        return { remove: removed };
+      },
+    },
+  };
+}
+
+function bridgeWith(fake: Fake, now = () => 5_000) {
+  const injected: string[] = [];
+  const bridge = new LocationBridge({ source: fake.source, startOrigin: ORIGIN, token: TOKEN, inject: (s) => injected.push(s), now });
+  /** The answers the page received: [document, id, answer], read back from the injected scripts. */
+  const answers = () =>
+    injected.map((script) => {
+      expect(script).toContain(`location.origin === ${JSON.stringify(ORIGIN)}`);
+      const call = new RegExp(`window\\.${ANSWER_FUNCTION}\\((.*)\\); \\}\\)\\(\\); true;$`).exec(script);
+      return JSON.parse(`[${call![1]}]`);
+    });
+  return { bridge, answers };
+}
+
+const message = (fields: Record<string, unknown> = {}) =>
+  JSON.stringify({ type: LOCATION_MESSAGE, token: TOKEN, doc: 'd1', origin: ORIGIN, op: 'get', id: 1, options: { enableHighAccuracy: true, timeout: null, maximumAge: 0 }, ...fields });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the location bridge answers the start page', () => {
+  const never = () => new Promise<Position>(() => undefined);
+
+  it.each<[string, Fake, unknown]>([
+    ['a precise grant', fakeSource('undetermined', 'granted', async () => PRECISE), { position: PRECISE }],
+    ['an approximate grant, with its larger accuracy', fakeSource('undetermined', 'granted', async () => APPROXIMATE), { position: APPROXIMATE }],
+    ['a refusal', fakeSource('undetermined', 'denied', async () => PRECISE), { code: 1, message: 'User denied Geolocation' }],
+    ['location services off', fakeSource('granted', 'granted', async () => PRECISE, false), { code: 2, message: 'Position unavailable' }],
+    ['a reading that fails', fakeSource('granted', 'granted', () => Promise.reject(new Error('no fix'))), { code: 2, message: 'Position unavailable' }],
+  ])('with %s', async (_, fake, expected) => {
+    const { bridge, answers } = bridgeWith(fake);
+    bridge.handleMessage(message(), PAGE);
+    await settle();
+    expect(answers()).toEqual([['d1', 1, expected]]);
+  });
+
+  it('answers code 3 when no position comes within the time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      const { bridge, answers } = bridgeWith(fakeSource('granted', 'granted', never));
+      bridge.handleMessage(message({ options: { enableHighAccuracy: false, timeout: 5_000, maximumAge: 0 } }), PAGE);
+      await jest.advanceTimersByTimeAsync(4_999);
+      expect(answers()).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(answers()).toEqual([['d1', 1, { code: 3, message: 'Timeout expired' }]]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('prompts once, and after a refusal answers code 1 at once without asking again', async () => {
+    const fake = fakeSource('undetermined', 'denied', async () => PRECISE);
+    const { bridge, answers } = bridgeWith(fake);
+    bridge.handleMessage(message({ id: 1 }), PAGE);
+    bridge.handleMessage(message({ id: 2 }), PAGE);
+    await settle();
+    bridge.handleMessage(message({ id: 3, op: 'watch' }), PAGE);
+    await settle();
+    expect(fake.prompts).toHaveBeenCalledTimes(1);
+    expect(answers().map(([, id, answer]) => [id, answer.code])).toEqual([[1, 1], [2, 1], [3, 1]]);
+  });
+
+  it('serves maximumAge from the last position, and reads afresh when it is older', async () => {
+    let reads = 0;
+    const fake = fakeSource('granted', 'granted', async () => at(10, 1_000 + reads++));
+    let now = 1_000;
+    const { bridge, answers } = bridgeWith(fake, () => now);
+    bridge.handleMessage(message({ id: 1 }), PAGE);
+    await settle();
+    now = 60_000;
+    bridge.handleMessage(message({ id: 2, options: { enableHighAccuracy: false, timeout: 0, maximumAge: 60_000 } }), PAGE);
+    bridge.handleMessage(message({ id: 3, options: { enableHighAccuracy: false, timeout: null, maximumAge: 1_000 } }), PAGE);
+    await settle();
+    expect(answers().map(([, id, answer]) => [id, answer.position.timestamp])).toEqual([[1, 1_000], [2, 1_000], [3, 1_001]]);
+  });
+});
+
+describe('the location bridge refuses everything else', () => {
+  it.each<[string, string, string | undefined]>([
+    ['a page of another origin in the main frame', message({ origin: 'https://anuncios.example' }), 'https://anuncios.example/'],
+    ['a message naming the start origin while another page is shown', message(), 'https://anuncios.example/'],
+    ['a message without the main frame URL', message(), undefined],
+  ])('answers code 1 to %s, without a prompt', async (_, data, pageUrl) => {
+    const fake = fakeSource('undetermined', 'granted', async () => PRECISE);
+    const { bridge, answers } = bridgeWith(fake);
+    bridge.handleMessage(data, pageUrl);
+    await settle();
+    expect(fake.prompts).not.toHaveBeenCalled();
+    expect(answers()).toEqual([['d1', 1, { code: 1, message: 'User denied Geolocation' }]]);
+  });
+
+  it.each([
+    ['not JSON', '{'],
+    ['another message', JSON.stringify({ type: 'otra-cosa' })],
+    ['a wrong token (a frame that forged the request)', message({ token: 'guess' })],
+    ['an unknown operation', message({ op: 'steal' })],
+    ['an id that is not an integer', message({ id: 'x' })],
+    ['no document', message({ doc: 7 })],
+  ])('ignores %s', async (_, data) => {
+    const fake = fakeSource('undetermined', 'granted', async () => PRECISE);
+    const { bridge, answers } = bridgeWith(fake);
+    bridge.handleMessage(data, PAGE);
+    await settle();
+    expect(fake.prompts).not.toHaveBeenCalled();
+    expect(answers()).toEqual([]);
+  });
+});
+
+describe('watches', () => {
+  async function watching() {
+    const fake = fakeSource('granted', 'granted', async () => PRECISE);
+    const { bridge, answers } = bridgeWith(fake);
+    bridge.handleMessage(message({ op: 'watch', id: 4 }), PAGE);
+    await settle();
+    fake.emit(at(8, 2_000));
+    return { fake, bridge, answers };
+  }
+
+  it('delivers every position to the watch until clearWatch', async () => {
+    const { fake, bridge, answers } = await watching();
+    bridge.handleMessage(message({ op: 'clear', id: 4 }), PAGE);
+    fake.emit(at(8, 3_000));
+    expect(fake.removed).toHaveBeenCalledTimes(1);
+    expect(answers().map(([, id, answer]) => [id, answer.position.timestamp])).toEqual([[4, 2_000]]);
+  });
+
+  it.each([
+    ['the page goes (navigation, reload, a replaced web view, the screen closing)', (bridge: LocationBridge) => bridge.endPage()],
+    ['a new document asks', (bridge: LocationBridge) => bridge.handleMessage(message({ doc: 'd2', op: 'clear', id: 99 }), PAGE)],
+  ])('ends when %s', async (_, end) => {
+    const { fake, bridge, answers } = await watching();
+    end(bridge);
+    fake.emit(at(8, 3_000));
+    expect(fake.removed).toHaveBeenCalledTimes(1);
+    expect(answers()).toHaveLength(1);
+  });
+
+  it('drops an answer still on its way when the page goes', async () => {
+    let deliver: (position: Position) => void = () => undefined;
+    const fake = fakeSource('granted', 'granted', () => new Promise((resolve) => (deliver = resolve)));
+    const { bridge, answers } = bridgeWith(fake);
+    bridge.handleMessage(message(), PAGE);
+    await settle();
+    bridge.endPage();
+    deliver(PRECISE);
+    await settle();
+    expect(answers()).toEqual([]);
+  });
+});

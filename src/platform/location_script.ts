@@ -1,0 +1,107 @@
+/**
+ * The page's `navigator.geolocation`, answered by the app. The web view's own geolocation is off:
+ * react-native-webview would grant it only with the precise permission, and to every origin once
+ * granted. This script runs at document start in every frame. In the main frame of a page of the
+ * start page's origin it sends each request to the app with the web view's token (a frame of
+ * another origin cannot read it, so cannot forge a request) and the document's own id (answers for
+ * an earlier document are dropped); anywhere else every request is refused with code 1.
+ */
+export const LOCATION_MESSAGE = 'horavia-geolocation';
+/** The page's answer function; the app calls it through injected script. */
+export const ANSWER_FUNCTION = '__horaviaLocation';
+
+export interface LocationScriptSettings {
+  startOrigin: string | null;
+  token: string;
+}
+
+export function locationScript({ startOrigin, token }: LocationScriptSettings): string {
+  return `(function () {
+  var START = ${JSON.stringify(startOrigin)}, TOKEN = ${JSON.stringify(token)};
+  var geo = navigator.geolocation;
+  if (!geo || window.${ANSWER_FUNCTION}) return;
+  var allowed = window === window.top && START !== null && location.origin === START;
+  var doc = Math.random().toString(36).slice(2) + Date.now().toString(36);
+  var nextId = 1, calls = {};
+
+  function shaped(proto, fields) {
+    var result = Object.create(proto || Object.prototype), key;
+    for (key in fields) Object.defineProperty(result, key, { value: fields[key], enumerable: true });
+    Object.defineProperty(result, 'toJSON', { value: function () { return fields; } });
+    return result;
+  }
+  function position(p) {
+    var c = p.coords || {};
+    var coords = shaped(window.GeolocationCoordinates && GeolocationCoordinates.prototype, {
+      latitude: c.latitude, longitude: c.longitude, altitude: c.altitude == null ? null : c.altitude,
+      accuracy: c.accuracy, altitudeAccuracy: c.altitudeAccuracy == null ? null : c.altitudeAccuracy,
+      heading: c.heading == null ? null : c.heading, speed: c.speed == null ? null : c.speed
+    });
+    return shaped(window.GeolocationPosition && GeolocationPosition.prototype, { coords: coords, timestamp: p.timestamp });
+  }
+  function failure(code, message) {
+    return shaped(window.GeolocationPositionError && GeolocationPositionError.prototype, {
+      code: code, message: message, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3
+    });
+  }
+  function later(run) { setTimeout(run, 0); }
+  function settings(o) {
+    o = o || {};
+    var finite = function (v) { return typeof v === 'number' && isFinite(v) ? Math.max(0, v) : null; };
+    return {
+      enableHighAccuracy: !!o.enableHighAccuracy,
+      // null stands for Infinity, which JSON cannot carry.
+      timeout: o.timeout === undefined ? null : finite(o.timeout),
+      maximumAge: o.maximumAge === undefined ? 0 : o.maximumAge === Infinity ? null : finite(o.maximumAge) || 0
+    };
+  }
+  function send(op, id, options) {
+    var bridge = window.ReactNativeWebView;
+    if (!bridge) return false;
+    bridge.postMessage(JSON.stringify({ type: '${LOCATION_MESSAGE}', token: TOKEN, doc: doc, origin: location.origin, op: op, id: id, options: options }));
+    return true;
+  }
+  function request(op, ok, fail, options) {
+    var id = nextId++;
+    if (typeof ok !== 'function') throw new TypeError('Geolocation: the success callback must be a function');
+    if (!allowed) {
+      later(function () { if (typeof fail === 'function') fail(failure(1, 'User denied Geolocation')); });
+      return id;
+    }
+    calls[id] = { ok: ok, fail: typeof fail === 'function' ? fail : null, watch: op === 'watch' };
+    if (!send(op, id, settings(options))) {
+      delete calls[id];
+      later(function () { if (typeof fail === 'function') fail(failure(2, 'Position unavailable')); });
+    }
+    return id;
+  }
+  function answer(docId, id, result) {
+    var call = calls[id];
+    if (docId !== doc || !call) return;
+    if (!call.watch) delete calls[id];
+    if (result && result.position) call.ok(position(result.position));
+    else if (call.fail) call.fail(failure(result.code, result.message));
+  }
+  var api = {
+    getCurrentPosition: function (ok, fail, options) { request('get', ok, fail, options); },
+    watchPosition: function (ok, fail, options) { return request('watch', ok, fail, options); },
+    clearWatch: function (id) {
+      if (!calls[id] || !calls[id].watch) return;
+      delete calls[id];
+      send('clear', id, null);
+    }
+  };
+  // On the prototype and not configurable, so that deleting them cannot bring the engine's own back.
+  var proto = Object.getPrototypeOf(geo);
+  Object.keys(api).forEach(function (name) {
+    try { Object.defineProperty(proto, name, { value: api[name], writable: false, configurable: false }); }
+    catch (e) { geo[name] = api[name]; }
+  });
+  Object.defineProperty(window, '${ANSWER_FUNCTION}', { value: answer, writable: false, configurable: false });
+})(); true;`;
+}
+
+/** The script the app injects to deliver one answer, only into a page of the start page's origin. */
+export function answerScript(startOrigin: string, doc: string, id: number, result: object): string {
+  return `(function () { if (location.origin === ${JSON.stringify(startOrigin)} && window.${ANSWER_FUNCTION}) window.${ANSWER_FUNCTION}(${JSON.stringify(doc)}, ${id}, ${JSON.stringify(result)}); })(); true;`;
+}

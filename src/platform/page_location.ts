@@ -1,0 +1,47 @@
+import { type RefObject, useEffect, useState } from 'react';
+import type { WebViewMessageEvent } from 'react-native-webview';
+
+import { originOf } from '../models/web_url';
+import { LocationBridge, type LocationSource } from './location_bridge';
+import { locationScript } from './location_script';
+import { phoneLocation } from './location_source';
+import type { PageWebViewProps } from './page_web_view';
+
+export interface ScriptTarget {
+  inject: (script: string) => void;
+}
+
+export interface PageLocation {
+  /** Props for every web view the screen makes. */
+  props: Partial<PageWebViewProps>;
+  /** The page has gone (load start, a replaced web view): its watches end, its pending answers are dropped. */
+  endPage: () => void;
+}
+
+/** Not a secret kept from the employer's page, only from frames of other origins, which never see the script. */
+const newToken = () => `${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+
+/**
+ * The page's location through the app on a phone: the web view's own geolocation off, the script
+ * in every frame (iOS honours that; Android's web view, with geolocation off, refuses frames by
+ * itself), and the answers from the phone's foreground location.
+ */
+export function usePageLocation(startUrl: string, page: RefObject<ScriptTarget | null>, source: LocationSource = phoneLocation): PageLocation {
+  const [location] = useState<PageLocation>(() => {
+    const startOrigin = originOf(startUrl);
+    const token = newToken();
+    const bridge = new LocationBridge({ source, startOrigin, token, inject: (script) => page.current?.inject(script) });
+    return {
+      props: {
+        geolocationEnabled: false,
+        injectedJavaScriptBeforeContentLoaded: locationScript({ startOrigin, token }),
+        injectedJavaScriptBeforeContentLoadedForMainFrameOnly: false,
+        onMessage: (event: WebViewMessageEvent) => bridge.handleMessage(event.nativeEvent.data, event.nativeEvent.url),
+      },
+      endPage: () => bridge.endPage(),
+    };
+  });
+  // Watches never outlive the screen.
+  useEffect(() => location.endPage, [location]);
+  return location;
+}

@@ -1,0 +1,10 @@
+import type { RefObject } from 'react';
+
+import type { PageLocation, ScriptTarget } from './page_location';
+
+const BROWSER_OWN: PageLocation = { props: {}, endPage: () => undefined };
+
+/** The browser preview keeps the browser's own geolocation in its frame, with the browser's own prompt. */
+export function usePageLocation(_startUrl: string, _page: RefObject<ScriptTarget | null>): PageLocation {
+  return BROWSER_OWN;
+}

@@ -1,0 +1,57 @@
+import { act } from '@testing-library/react-native';
+import * as Location from 'expo-location';
+
+import { LOCATION_MESSAGE } from '../platform/location_script';
+import { makeConfig } from '../testing/configs';
+import { renderWebViewScreen } from '../testing/render_screen';
+import { fireWebView, shownWebView } from '../testing/web_view_double';
+
+jest.mock('expo-location', () => ({
+  Accuracy: { Balanced: 3, High: 4 },
+  getForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
+  requestForegroundPermissionsAsync: jest.fn(),
+  hasServicesEnabledAsync: jest.fn(async () => true),
+  getCurrentPositionAsync: jest.fn(),
+  watchPositionAsync: jest.fn(),
+}));
+
+const PAGE = 'https://fichajes.acme.test/empleado/fichar.php';
+
+/** Sends a watch request as the page's script would, with the token the screen put in it. */
+async function watchFromPage() {
+  const script = shownWebView().props.injectedJavaScriptBeforeContentLoaded!;
+  const token = /TOKEN = ("[^"]+")/.exec(script)![1]!;
+  const data = JSON.stringify({ type: LOCATION_MESSAGE, token: JSON.parse(token), doc: 'd', origin: 'https://fichajes.acme.test', op: 'watch', id: 1, options: {} });
+  await act(async () => {
+    fireWebView('onMessage', { data, url: PAGE });
+  });
+}
+
+describe('location watches of the page screen', () => {
+  let remove: jest.Mock;
+  beforeEach(() => {
+    remove = jest.fn();
+    jest.mocked(Location.watchPositionAsync).mockResolvedValue({ remove });
+  });
+
+  it('answer from the phone, and end when the page navigates', async () => {
+    await renderWebViewScreen(makeConfig());
+    await watchFromPage();
+    expect(Location.watchPositionAsync).toHaveBeenCalledWith({ accuracy: 3 }, expect.any(Function), expect.any(Function));
+    const deliver = jest.mocked(Location.watchPositionAsync).mock.calls[0]![1];
+    act(() => deliver({ coords: { latitude: 1, longitude: 2, altitude: null, accuracy: 30, altitudeAccuracy: null, heading: null, speed: null }, timestamp: 7 }));
+    expect(shownWebView().engine.injectJavaScript).toHaveBeenCalledWith(expect.stringContaining('"accuracy":30'));
+
+    await act(async () => {
+      fireWebView('onLoadStart', { url: 'https://fichajes.acme.test/otra' });
+    });
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('end when the screen goes away', async () => {
+    const harness = await renderWebViewScreen(makeConfig());
+    await watchFromPage();
+    harness.unmount();
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+});
