@@ -10,13 +10,19 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 
-import { analyse } from './config_check/analyse';
+import { analyse, DEVELOPMENT } from './config_check/analyse';
+import { printable } from './config_check/printable';
 import { formatReport } from './config_check/report';
 
 export const ROOT = resolve(__dirname, '..');
 export const BUILD_DIR = join(ROOT, 'dist-web');
 export const CONFIG_FILE = join(ROOT, 'demo', 'config.json');
 export const DEFAULT_PORT = 8088;
+/** Slow or idle clients are dropped instead of being held: whole request in 10 s, headers in 5 s. */
+export const REQUEST_TIMEOUT_MS = 10_000;
+export const HEADERS_TIMEOUT_MS = 5_000;
+export const MAX_CONNECTIONS = 100;
+const METHODS = 'GET, HEAD';
 
 const PAGES: Record<string, string> = {
   '/empleado/fichar.php': join(ROOT, 'demo', 'fichar.html'),
@@ -45,6 +51,8 @@ export interface DemoServerOptions {
   port?: number;
   buildDir?: string;
   configAnswer?: (origin: string) => ConfigAnswer | Promise<ConfigAnswer>;
+  /** Shorter limits for the tests. */
+  limits?: { requestMs: number; headersMs: number; checkEveryMs: number };
 }
 
 export interface DemoServer {
@@ -123,6 +131,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   let origin = '';
 
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      response.writeHead(405, { Allow: METHODS, 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('Method not allowed');
+      return;
+    }
     const url = new URL(request.url ?? '/', origin);
     if (url.pathname === '/api/config.php') {
       if (url.searchParams.get('app_code') !== 'APP001') {
@@ -145,13 +158,18 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     await serveStatic(buildDir, url.pathname, response);
   };
 
-  const server = createServer((request, response) => {
+  const limits = options.limits ?? { requestMs: REQUEST_TIMEOUT_MS, headersMs: HEADERS_TIMEOUT_MS, checkEveryMs: 1_000 };
+  const serverOptions = { requestTimeout: limits.requestMs, headersTimeout: limits.headersMs, connectionsCheckingInterval: limits.checkEveryMs };
+  const server = createServer(serverOptions, (request, response) => {
     handle(request, response).catch((error: unknown) => {
       console.error(`demo server: ${request.method} ${request.url} failed:`, error);
       if (!response.headersSent) send(response, 500, 'Internal error', 'text/plain; charset=utf-8');
       else response.end();
     });
   });
+  server.maxConnections = MAX_CONNECTIONS;
+  // An idle keep-alive connection goes too, so that slow clients cannot keep slots taken.
+  server.keepAliveTimeout = limits.headersMs;
   await new Promise<void>((resolveListen, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? DEFAULT_PORT, '127.0.0.1', () => resolveListen());
@@ -168,12 +186,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   };
 }
 
-/** What the app will make of the sample document, as `npm run config:check` would say it. */
+/** What the app will make of the sample document, as `npm run config:check -- --dev` would say it. */
 function printConfigVerdict(origin: string): void {
-  const report = analyse(sampleConfigAnswer(origin).body);
+  const report = analyse(sampleConfigAnswer(origin).body, DEVELOPMENT);
   const [headline] = formatReport(report).split('\n');
-  console.log(`Sample configuration: ${headline}`);
-  for (const line of [report.rejection, ...report.warnings].filter(Boolean)) console.log(`  - ${line}`);
+  console.log(`Sample configuration (as the browser preview and development builds read it): ${headline}`);
+  for (const line of [report.rejection, ...report.warnings].filter((line) => line !== undefined)) console.log(`  - ${printable(line)}`);
+  console.log('  (The sample start page is http because the demo runs on 127.0.0.1; a release build loads https pages only.)');
 }
 
 function portFromArgs(argv: string[]): number {

@@ -14,6 +14,7 @@ import { readColor } from '../../src/models/color';
 import { isJsonObject, jsonKind, member, type JsonObject, type JsonValue } from '../../src/models/json';
 import { TOOLBAR_ICON_NAMES } from '../../src/screens/toolbar_actions';
 import { parseDocument } from '../../src/services/config_request';
+import { startPageProblem, type StartPageProblem, type StartPageRule } from '../../src/services/start_page';
 
 export type Verdict = 'accepted' | 'warnings' | 'rejected';
 
@@ -123,14 +124,24 @@ function flagWarnings(configuration: JsonObject): string[] {
   });
 }
 
-function urlWarnings(raw: JsonValue | undefined, cleaned: string): string[] {
+function urlWarnings(raw: JsonValue | undefined, cleaned: string, problem: StartPageProblem | null): string[] {
   const warnings: string[] = [];
   if (raw !== undefined && raw !== null && typeof raw !== 'string') warnings.push(`base_url es ${kindOf(raw)}: la app lo convierte en el texto ${show(cleaned)}.`);
-  if (cleaned === '') return [...warnings, 'La página de inicio (app.base_url) está vacía: la app mostrará su vista de error.'];
   if (typeof raw === 'string' && raw !== cleaned) warnings.push(`La app quita los espacios (y "%20") de los extremos de base_url: usará ${show(cleaned)}.`);
-  if (!/^https:\/\//i.test(cleaned)) warnings.push(`La página de inicio ${show(cleaned)} no es https.`);
+  if (problem === null && /^http:/i.test(cleaned)) warnings.push(`La página de inicio ${show(cleaned)} no es https: una compilación de producción rechazaría el documento.`);
   return warnings;
 }
+
+const START_PAGE_REJECTIONS: Record<StartPageProblem, (url: string) => string> = {
+  empty: () => 'La página de inicio (app.base_url) está vacía o falta.',
+  'not-web': (url) => `La página de inicio ${show(url)} no es una URL http(s) absoluta con servidor: la app nunca la abriría.`,
+  'plain-http': (url) =>
+    `La página de inicio ${show(url)} es http, y una compilación de producción solo abre páginas https (con --dev se comprueba como una de desarrollo, que sí la abre).`,
+};
+
+/** Whom the checker judges for: a release build (https only), or a development build and the browser preview. */
+export const RELEASE: StartPageRule = { allowPlainHttp: false };
+export const DEVELOPMENT: StartPageRule = { allowPlainHttp: true };
 
 function objectWarnings(document: JsonObject): string[] {
   return (['app', 'configuration'] as const).flatMap((name) => {
@@ -140,8 +151,20 @@ function objectWarnings(document: JsonObject): string[] {
   });
 }
 
-/** Reads a document's text the way the app does and says what the app will make of it. */
-export function analyse(text: string): Report {
+/**
+ * Reads a document's text the way the app does and says what the app will make of it. A document
+ * nested deeper than the runtime's stack is one the app fails to read, so it is rejected too.
+ */
+export function analyse(text: string, rule: StartPageRule = RELEASE): Report {
+  try {
+    return analyseDocument(text, rule);
+  } catch (error) {
+    if (!(error instanceof RangeError)) throw error;
+    return { verdict: 'rejected', rejection: `El documento tiene demasiados niveles anidados para leerlo (${error.message}).`, warnings: [] };
+  }
+}
+
+function analyseDocument(text: string, rule: StartPageRule): Report {
   let document: JsonObject;
   try {
     document = parseDocument(text);
@@ -163,16 +186,19 @@ export function analyse(text: string): Report {
   }
   const app = isJsonObject(member(document, 'app')) ? (member(document, 'app') as JsonObject) : {};
   const configuration = isJsonObject(member(document, 'configuration')) ? (member(document, 'configuration') as JsonObject) : {};
+  const problem = startPageProblem(config.baseUrl, rule);
   const warnings = [
     ...objectWarnings(document),
     ...memberWarnings(document, 'root'),
     ...memberWarnings(app, 'app'),
     ...memberWarnings(configuration, 'configuration'),
-    ...urlWarnings(member(app, 'base_url'), config.baseUrl),
+    ...urlWarnings(member(app, 'base_url'), config.baseUrl, problem),
     ...colorWarnings(config.primaryColor),
     ...iconWarnings(member(configuration, 'right_icons')),
     ...flagWarnings(configuration),
   ];
+  // The rest is still worth fixing, so it is listed with the rejection; the values are not, as the app would not use them.
+  if (problem !== null) return { verdict: 'rejected', rejection: START_PAGE_REJECTIONS[problem](config.baseUrl), warnings };
   return { verdict: warnings.length ? 'warnings' : 'accepted', warnings, config };
 }
 

@@ -1,13 +1,26 @@
 /**
- * npm run config:check -- <file | URL>
- * Says what the app will make of a configuration document. Exit status: 0 accepted, 1 accepted
- * with warnings, 2 rejected (the app would fall back), 3 the document could not be read or fetched.
+ * npm run config:check -- [--dev] <file | URL>
+ * Says what the app will make of a configuration document, as a release build reads it (with
+ * --dev, as a development build or the browser preview, which also load http pages). Exit status:
+ * 0 accepted, 1 accepted with warnings, 2 rejected (the app would fall back), 3 the document could
+ * not be read or fetched.
  */
-import { readFile } from 'node:fs/promises';
+import { open } from 'node:fs/promises';
 
+import { schemeOf } from '../../src/models/web_url';
 import { decodeBody } from '../../src/services/charset';
-import { bodyText, HttpStatusError, requestConfig, requireOk } from '../../src/services/config_request';
-import { analyse, EXIT_CODES, type Report } from './analyse';
+import {
+  bodyText,
+  BodyTooLargeError,
+  HttpStatusError,
+  MAX_BODY_BYTES,
+  requestConfig,
+  requireOk,
+} from '../../src/services/config_request';
+import type { StartPageRule } from '../../src/services/start_page';
+import { analyse, DEVELOPMENT, EXIT_CODES, RELEASE, type Report } from './analyse';
+import { printable } from './printable';
+import { crossOriginEnd, followingRedirects, InsecureRedirectError } from './redirects';
 import { formatReport } from './report';
 
 export const UNREADABLE = 3;
@@ -18,51 +31,109 @@ export interface Output {
 }
 
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const rejected = (rejection: string): Report => ({ verdict: 'rejected', rejection, warnings: [] });
+const LIMIT = `${MAX_BODY_BYTES / 1024} KiB`;
 
-/** The document's text, read as the app reads a body; a decoding failure is the app's rejection. */
-async function documentText(source: string, output: Output): Promise<string | Report | null> {
-  if (/^https?:\/\//i.test(source)) {
-    let response;
-    try {
-      response = await requestConfig(source);
-      requireOk(response.status);
-    } catch (error) {
-      output.err(
-        error instanceof HttpStatusError
-          ? `No se pudo obtener ${source}: el servidor respondió HTTP ${error.status} (la app solo acepta 200 y recurriría a la configuración guardada o integrada).`
-          : `No se pudo descargar ${source}: ${message(error)}.`,
-      );
-      return null;
-    }
-    try {
-      return bodyText(response);
-    } catch (error) {
-      return { verdict: 'rejected', rejection: `El cuerpo no se puede decodificar (${response.contentType ?? 'sin Content-Type'}): ${message(error)}.`, warnings: [] };
-    }
-  }
-  let bytes: Uint8Array;
+interface Fetched {
+  text: string | Report;
+  warnings: string[];
+}
+
+/** The body at `url`, fetched and read exactly as the app does, redirects followed as a phone follows them. */
+async function fetchedText(url: string, output: Output): Promise<Fetched | null> {
+  const redirects = followingRedirects();
+  let response;
   try {
-    bytes = new Uint8Array(await readFile(source));
+    response = await requestConfig(url, undefined, redirects.fetch);
+    requireOk(response.status);
   } catch (error) {
-    output.err(`No se pudo leer el archivo ${source}: ${message(error)}.`);
+    if (error instanceof BodyTooLargeError) {
+      return { text: rejected(`El cuerpo pasa de ${LIMIT}, el límite de la app: la app abandona la descarga.`), warnings: [] };
+    }
+    output.err(
+      error instanceof HttpStatusError
+        ? `No se pudo obtener ${url}: el servidor respondió HTTP ${error.status} (la app solo acepta 200 y recurriría a la configuración guardada o integrada).`
+        : error instanceof InsecureRedirectError
+          ? `No se pudo obtener ${url}: el servidor redirige de https a http (${error.to}), y un teléfono con una compilación de producción rechaza esa redirección.`
+          : `No se pudo descargar ${url}: ${message(error)}.`,
+    );
+    return null;
+  }
+  const elsewhere = crossOriginEnd(url, redirects.hops);
+  const warnings = elsewhere ? [`El servidor redirige a otro origen; la app seguirá la redirección y leerá ${elsewhere}.`] : [];
+  try {
+    return { text: bodyText(response), warnings };
+  } catch (error) {
+    return { text: rejected(`El cuerpo no se puede decodificar (${response.contentType ?? 'sin Content-Type'}): ${message(error)}.`), warnings };
+  }
+}
+
+/** At most the app's limit of a file, and never the rest of it (a huge file, /dev/zero). */
+async function readCapped(path: string): Promise<Uint8Array | 'too large'> {
+  const file = await open(path, 'r');
+  try {
+    const buffer = new Uint8Array(MAX_BODY_BYTES + 1);
+    let length = 0;
+    for (;;) {
+      const { bytesRead } = await file.read(buffer, length, buffer.length - length, null);
+      if (bytesRead === 0) return buffer.subarray(0, length);
+      length += bytesRead;
+      if (length > MAX_BODY_BYTES) return 'too large';
+    }
+  } finally {
+    await file.close();
+  }
+}
+
+async function fileText(path: string, output: Output): Promise<Fetched | null> {
+  let bytes: Uint8Array | 'too large';
+  try {
+    bytes = await readCapped(path);
+  } catch (error) {
+    output.err(`No se pudo leer el archivo ${path}: ${message(error)}.`);
+    return null;
+  }
+  if (bytes === 'too large') {
+    output.err(`El archivo ${path} pasa de ${LIMIT}, el límite de la app para un documento de configuración: no se lee.`);
     return null;
   }
   try {
     // A file has no Content-Type; served without a charset, the app reads it as UTF-8.
-    return decodeBody(bytes, null);
+    return { text: decodeBody(bytes, null), warnings: [] };
   } catch (error) {
-    return { verdict: 'rejected', rejection: `El archivo no es UTF-8 válido: ${message(error)}.`, warnings: [] };
+    return { text: rejected(`El archivo no es UTF-8 válido: ${message(error)}.`), warnings: [] };
   }
 }
 
+/** The document's text (or the app's rejection of it), or null when it could not be had. */
+async function documentText(source: string, output: Output): Promise<Fetched | null> {
+  const scheme = schemeOf(source);
+  if (scheme === 'http' || scheme === 'https') return fetchedText(source, output);
+  // One letter is a Windows drive, not a scheme.
+  if (scheme !== null && scheme.length > 1) {
+    output.err(`No se puede comprobar ${source}: solo se leen archivos y URL http o https (la app pide su configuración por https).`);
+    return null;
+  }
+  return fileText(source, output);
+}
+
+function withWarnings(report: Report, warnings: string[]): Report {
+  if (warnings.length === 0) return report;
+  return { ...report, warnings: [...warnings, ...report.warnings], verdict: report.verdict === 'accepted' ? 'warnings' : report.verdict };
+}
+
 export async function run(args: string[], output: Output): Promise<number> {
-  if (args.length !== 1 || args[0] === '') {
-    output.err('Uso: npm run config:check -- <archivo | URL>');
+  const safe: Output = { out: (line) => output.out(printable(line)), err: (line) => output.err(printable(line)) };
+  const rule: StartPageRule = args.includes('--dev') ? DEVELOPMENT : RELEASE;
+  const sources = args.filter((arg) => arg !== '--dev');
+  if (sources.length !== 1 || sources[0] === '') {
+    safe.err('Uso: npm run config:check -- [--dev] <archivo | URL>');
     return UNREADABLE;
   }
-  const text = await documentText(args[0]!, output);
-  if (text === null) return UNREADABLE;
-  const report = typeof text === 'string' ? analyse(text) : text;
+  const fetched = await documentText(sources[0]!, safe);
+  if (fetched === null) return UNREADABLE;
+  const report = withWarnings(typeof fetched.text === 'string' ? analyse(fetched.text, rule) : fetched.text, fetched.warnings);
+  // formatReport makes each of its lines printable itself.
   output.out(formatReport(report));
   return EXIT_CODES[report.verdict];
 }
@@ -71,7 +142,7 @@ if (require.main === module) {
   run(process.argv.slice(2), { out: (line) => console.log(line), err: (line) => console.error(line) }).then(
     (code) => process.exit(code),
     (error: unknown) => {
-      console.error(`El comprobador falló: ${message(error)}`);
+      console.error(printable(`El comprobador falló: ${message(error)}`));
       process.exit(UNREADABLE);
     },
   );

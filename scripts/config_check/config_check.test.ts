@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { respond, startServer, type TestServer } from '../../src/testing/http_server';
-import { analyse, type Verdict } from './analyse';
+import { analyse, DEVELOPMENT, type Verdict } from './analyse';
 import { run } from './cli';
 
 const good = {
@@ -27,17 +27,28 @@ describe('what the app makes of a document', () => {
     ['a flag given as a number', withConfig({ is_fullscreen: 1 }), 'warnings', [/is_fullscreen es un número \(1\)/]],
     ['a flag given as an unknown text', withConfig({ is_loader: 'yes' }), 'warnings', [/is_loader es el texto "yes"/]],
     ['a member in the wrong object', withApp({ app_name: 'Acme' }), 'warnings', [/"app_name" está en el objeto app, pero la app solo lo lee en el objeto configuration/]],
-    ['an empty start URL', withApp({ base_url: '' }), 'warnings', [/está vacía/]],
-    ['a start URL that is not https', withApp({ base_url: 'http://fichajes.acme.es/' }), 'warnings', [/no es https/]],
+    ['an empty start URL', withApp({ base_url: '' }), 'rejected', [/está vacía/]],
+    ['a start URL that is not https', withApp({ base_url: 'http://fichajes.acme.es/' }), 'rejected', [/es http, y una compilación de producción solo abre páginas https/]],
+    ['a javascript: start URL', withApp({ base_url: 'javascript:alert(1)' }), 'rejected', [/no es una URL http\(s\) absoluta con servidor/]],
+    ['a start URL without a host', withApp({ base_url: 'https:///empleado/' }), 'rejected', [/no es una URL http\(s\) absoluta/]],
+    ['a maintenance answer', JSON.stringify({ error: 'mantenimiento' }), 'rejected', [/está vacía o falta/, /"error" \(en la raíz\) no es un miembro/]],
     ['a start URL with trailing blanks', withApp({ base_url: 'https://fichajes.acme.es/ %20' }), 'warnings', [/usará "https:\/\/fichajes.acme.es\/"/]],
     ['an unknown member', withConfig({ exit_popup_tittle: 'x' }), 'warnings', [/"exit_popup_tittle" .* ¿Quería decir "exit_popup_title"\?/]],
-    ['app that is not an object', JSON.stringify({ ...good, app: 'x' }), 'warnings', [/"app" es un texto, no un objeto/, /está vacía/]],
+    ['app that is not an object', JSON.stringify({ ...good, app: 'x' }), 'rejected', [/"app" es un texto, no un objeto/, /está vacía/]],
   ])('%s', (_, text, verdict, expected) => {
     const report = analyse(text);
     expect(report.verdict).toBe(verdict);
     const said = [report.rejection ?? '', ...report.warnings];
     expect(said.filter(Boolean)).toHaveLength(Math.max(expected.length, verdict === 'accepted' ? 0 : 1));
     for (const pattern of expected) expect(said.some((line) => pattern.test(line))).toBe(true);
+  });
+});
+
+describe('as a development build reads it', () => {
+  it('accepts an http start page with a warning that a release would refuse it', () => {
+    const report = analyse(withApp({ base_url: 'http://127.0.0.1:8088/empleado/fichar.php' }), DEVELOPMENT);
+    expect(report.verdict).toBe('warnings');
+    expect(report.warnings).toEqual([expect.stringMatching(/no es https: una compilación de producción rechazaría el documento/)]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { AppConfig } from '../../src/models/app_config';
 import { readColor } from '../../src/models/color';
 import type { Report } from './analyse';
+import { printable } from './printable';
 
 const HEADLINES = {
   accepted: 'ACEPTADO: la app usará este documento tal cual.',
@@ -49,5 +50,5 @@ export function formatReport(report: Report): string {
   if (report.config) {
     lines.push('', 'Valores que usará la app:', ...values(report.config).map(([name, value]) => `  ${name.padEnd(20)}${value}`));
   }
-  return lines.join('\n');
+  return lines.map(printable).join('\n');
 }

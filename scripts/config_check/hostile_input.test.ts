@@ -1,0 +1,108 @@
+/** @jest-environment node */
+import { mkdtempSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { respond, startServer, type Handler, type TestServer } from '../../src/testing/http_server';
+import { run } from './cli';
+import { followingRedirects, InsecureRedirectError } from './redirects';
+
+const GOOD_APP = { base_url: 'https://fichajes.acme.es/empleado/fichar.php' };
+let folder: string;
+let servers: TestServer[];
+beforeAll(() => {
+  folder = mkdtempSync(join(tmpdir(), 'horavia-check-'));
+});
+afterAll(() => rmSync(folder, { recursive: true, force: true }));
+beforeEach(() => {
+  servers = [];
+});
+afterEach(async () => {
+  await Promise.all(servers.map((server) => server.close()));
+});
+
+const file = (name: string, content: string) => {
+  const path = join(folder, name);
+  writeFileSync(path, content);
+  return path;
+};
+const serve = async (handler: Handler) => {
+  const server = await startServer(handler);
+  servers.push(server);
+  return server;
+};
+const redirectTo = (location: string): Handler => (_request, response) => {
+  response.writeHead(302, { Location: location });
+  response.end();
+};
+
+async function check(args: string[]) {
+  const out: string[] = [];
+  const err: string[] = [];
+  const code = await run(args, { out: (line) => out.push(line), err: (line) => err.push(line) });
+  return { code, printed: [...out, ...err].join('\n') };
+}
+
+describe('the checker against hostile input', () => {
+  it.each<[string, () => Promise<string[]> | string[], number, RegExp]>([
+    [
+      'terminal control characters in names and texts',
+      () => [file('control.json', JSON.stringify({ app: GOOD_APP, configuration: { '\u001b]0;hola\u0007': 1, app_name: '\u001b[2J\u009bX' } }))],
+      1,
+      /"\\u001b\]0;hola\\u0007" \(en el objeto configuration\)[\s\S]*appName +"\\u001b\[2J\\u009bX"/,
+    ],
+    ['a control character in a parser error snippet', () => [file('broken.json', '{"app":\u001b[2J}')], 2, /no es JSON válido .*\\u001b\[2J/],
+    [
+      'right_icons nested 100 000 deep',
+      () => [file('deep.json', `{"app":${JSON.stringify(GOOD_APP)},"configuration":{"right_icons":${'['.repeat(100_000)}${']'.repeat(100_000)}}}`)],
+      2,
+      /RECHAZADO[\s\S]*demasiados niveles anidados/,
+    ],
+    [
+      'a 600 MB file',
+      () => {
+        const path = file('huge.json', '');
+        truncateSync(path, 600 * 1024 * 1024);
+        return [path];
+      },
+      3,
+      /pasa de 512 KiB, el límite de la app/,
+    ],
+    ['/dev/zero', () => ['/dev/zero'], 3, /pasa de 512 KiB/],
+    ['a body over 512 KiB', async () => [(await serve(respond(200, ' '.repeat(600 * 1024)))).url('/c')], 2, /RECHAZADO[\s\S]*El cuerpo pasa de 512 KiB/],
+    [
+      'a redirect to another origin',
+      async () => {
+        const target = await serve(respond(200, JSON.stringify({ app: GOOD_APP })));
+        const start = await serve(redirectTo(target.url('/final').replace('127.0.0.1', 'localhost')));
+        return [start.url('/c')];
+      },
+      1,
+      /redirige a otro origen; la app seguirá la redirección y leerá http:\/\/localhost:\d+\/final/,
+    ],
+    [
+      'a URL with a password',
+      async () => [(await serve(respond(200, '{}'))).url('/c').replace('http://', 'http://ana:s3cret@')],
+      3,
+      /ana:\*\*\*@127\.0\.0\.1/,
+    ],
+    ['a file: URL', () => ['file:///etc/passwd'], 3, /solo se leen archivos y URL http o https/],
+    ['an ftp: URL', () => ['ftp://config.acme.es/config.json'], 3, /solo se leen archivos y URL http o https/],
+  ])('%s', async (_, args, code, expected) => {
+    const result = await check(await args());
+    expect(result.printed).toMatch(expected);
+    expect(result.code).toBe(code);
+    expect(result.printed).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f]/);
+    expect(result.printed).not.toContain('s3cret');
+  });
+
+  it('refuses an https → http hop as a release phone does', async () => {
+    const hops: string[] = [];
+    const { fetch } = followingRedirects(async (url) => {
+      hops.push(url);
+      return new Response(null, { status: 301, headers: { Location: 'http://config.acme.es/c' } });
+    });
+    await expect(fetch('https://config.acme.es/c', { method: 'GET', headers: {}, signal: new AbortController().signal })).rejects.toBeInstanceOf(InsecureRedirectError);
+    expect(hops).toEqual(['https://config.acme.es/c']);
+  });
+});
