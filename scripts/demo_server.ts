@@ -29,6 +29,18 @@ const PAGES: Record<string, string> = {
   '/empleado/historial.php': join(ROOT, 'demo', 'historial.html'),
 };
 
+/** Pages that answer an error, so that the app's error view can be seen in the preview. */
+const ERROR_PAGES: Record<string, { status: number; title: string }> = {
+  '/empleado/no-existe.php': { status: 404, title: 'Página no encontrada' },
+  '/empleado/error.php': { status: 500, title: 'Error interno del servidor' },
+};
+/** Switches that take the sample pages down (503) and bring them back. */
+export const OUTAGE_ON = '/demo/caida';
+export const OUTAGE_OFF = '/demo/recuperar';
+
+const plainPage = (title: string, text: string) =>
+  `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body style="font-family: system-ui, sans-serif; padding: 24px"><h1>${title}</h1><p>${text}</p></body></html>`;
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -129,6 +141,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const buildDir = options.buildDir ?? BUILD_DIR;
   const configAnswer = options.configAnswer ?? sampleConfigAnswer;
   let origin = '';
+  let outage = false;
 
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -150,9 +163,24 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       response.writeHead(204).end();
       return;
     }
+    if (url.pathname === OUTAGE_ON || url.pathname === OUTAGE_OFF) {
+      outage = url.pathname === OUTAGE_ON;
+      const text = outage ? `Las páginas de ejemplo responden 503 hasta que abra ${OUTAGE_OFF}.` : 'Las páginas de ejemplo vuelven a responder.';
+      send(response, 200, plainPage(outage ? 'Caída simulada' : 'Servicio recuperado', text), 'text/html; charset=utf-8');
+      return;
+    }
     const page = PAGES[url.pathname];
+    if (page && outage) {
+      send(response, 503, plainPage('Servicio no disponible', 'Caída simulada de la demo.'), 'text/html; charset=utf-8');
+      return;
+    }
     if (page) {
       send(response, 200, await readFile(page), 'text/html; charset=utf-8');
+      return;
+    }
+    const errorPage = ERROR_PAGES[url.pathname];
+    if (errorPage) {
+      send(response, errorPage.status, plainPage(errorPage.title, `La demo responde HTTP ${errorPage.status} aquí.`), 'text/html; charset=utf-8');
       return;
     }
     await serveStatic(buildDir, url.pathname, response);
@@ -209,6 +237,8 @@ async function main(): Promise<void> {
   buildWeb(originFor(port), BUILD_DIR, process.argv.includes('--rebuild'));
   const demo = await startDemoServer({ port });
   console.log(`Horavia demo on ${demo.origin}/  (configuration: ${CONFIG_FILE}; Ctrl-C stops it)`);
+  console.log(`  The app's error view: ${demo.origin}/empleado/no-existe.php (404) and ${demo.origin}/empleado/error.php (500), linked from the sample page.`);
+  console.log(`  A failing start page: open ${demo.origin}${OUTAGE_ON} in another tab (503), ${demo.origin}${OUTAGE_OFF} to bring it back.`);
   printConfigVerdict(demo.origin);
   const stop = () => {
     console.log('Stopping the demo server.');

@@ -1,9 +1,12 @@
 /**
  * The web build's web view: an iframe with the react-native-webview props and methods the page
  * screen uses. It reports load start, progress 0 and 1, load stop and the history flag; reload,
- * back and script injection work for pages of the app's own origin. A page cannot see, so this
- * engine never reports, the request headers it was asked to send (an iframe sends none of its
- * own), HTTP status codes, load errors or any navigation inside a page of another origin.
+ * back and script injection work for pages of the app's own origin. For those pages it also
+ * reports load results: the HTTP status from the frame's navigation timing (onHttpError from 400
+ * on), and a load that ends on the browser's own error page (the frame turns unreadable although
+ * it was going to a page of this origin) or never ends (onError). A page cannot see, so this engine
+ * never reports, the request headers it was asked to send (an iframe sends none of its own), nor
+ * the status, errors or navigations of a page of another origin: such a page stays as it is.
  */
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
@@ -17,7 +20,32 @@ interface PageWebViewHandle {
   injectJavaScript: (script: string) => void;
 }
 
-type ScriptableWindow = Window & { Function: FunctionConstructor };
+/** The parts of the Navigation API (Chromium) the engine reads, where the browser has it. */
+interface FrameNavigation {
+  canGoBack: boolean;
+  addEventListener(type: 'navigate', listener: (event: { destination: { url: string } }) => void): void;
+}
+type ScriptableWindow = Window & { Function: FunctionConstructor; navigation?: FrameNavigation };
+
+/** A load that has not ended after this long is reported as failed. */
+export const LOAD_TIMEOUT_MS = 30_000;
+export const LOAD_FAILED = 'No se pudo cargar la página';
+export const LOAD_TIMED_OUT = 'La página no terminó de cargar';
+
+const isOwnOrigin = (url: string | null) => {
+  if (url === null) return false;
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+};
+
+/** The HTTP status of the document now in the frame, where the browser tells it. */
+function responseStatus(view: ScriptableWindow): number | undefined {
+  const [entry] = view.performance.getEntriesByType('navigation') as (PerformanceNavigationTiming & { responseStatus?: number })[];
+  return entry?.responseStatus || undefined;
+}
 
 /** The frame's window when its page is of this origin; null for another origin. */
 function sameOriginWindow(frame: HTMLIFrameElement | null): ScriptableWindow | null {
@@ -47,18 +75,46 @@ export const PageWebView = forwardRef<PageWebViewHandle, WebViewProps>(function 
   const pending = useRef<'back' | 'reload' | null>(null);
   const loads = useRef(0);
   const startUrl = useRef(typeof props.source === 'object' && props.source && 'uri' in props.source ? props.source.uri : '');
+  // Where the frame is going, when known (its first page, a reload, the Navigation API); null when not.
+  const destination = useRef<string | null>(startUrl.current);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const reportStart = useCallback((url?: string) => {
-    latest.current.onLoadStart?.(nativeEvent({ url, loading: true, canGoBack: depth.current > 0 }));
-    latest.current.onLoadProgress?.(nativeEvent({ progress: 0 }));
+  const reportError = useCallback((url: string, description: string) => {
+    const event = nativeEvent({ url, code: 0, domain: 'iframe', description, loading: false, canGoBack: false });
+    latest.current.onError?.(event);
+    latest.current.onLoadEnd?.(event);
   }, []);
+
+  const reportStart = useCallback(
+    (url?: string) => {
+      latest.current.onLoadStart?.(nativeEvent({ url, loading: true, canGoBack: depth.current > 0 }));
+      latest.current.onLoadProgress?.(nativeEvent({ progress: 0 }));
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        const going = destination.current;
+        if (isOwnOrigin(going)) reportError(going!, LOAD_TIMED_OUT);
+      }, LOAD_TIMEOUT_MS);
+    },
+    [reportError],
+  );
 
   useEffect(() => {
     reportStart(startUrl.current);
+    return () => clearTimeout(timer.current);
   }, [reportStart]);
 
   const onLoad = useCallback(() => {
+    clearTimeout(timer.current);
     const view = sameOriginWindow(frame.current);
+    const going = destination.current;
+    destination.current = null;
+    if (view === null && isOwnOrigin(going)) {
+      // A page of this origin that the frame can no longer read is the browser's error page.
+      loads.current += 1;
+      pending.current = null;
+      reportError(going!, LOAD_FAILED);
+      return;
+    }
     if (loads.current > 0) {
       if (pending.current === 'back') depth.current = Math.max(0, depth.current - 1);
       else if (pending.current !== 'reload') depth.current += 1;
@@ -66,13 +122,23 @@ export const PageWebView = forwardRef<PageWebViewHandle, WebViewProps>(function 
     loads.current += 1;
     pending.current = null;
     const url = view?.location.href ?? startUrl.current;
-    const state = { url, title: view?.document.title ?? '', loading: false, canGoBack: depth.current > 0, canGoForward: false };
+    // The browser's own back button walks the frame's history too: its Navigation API knows the truth.
+    const canGoBack = view?.navigation?.canGoBack ?? depth.current > 0;
+    const state = { url, title: view?.document.title ?? '', loading: false, canGoBack, canGoForward: false };
     // The next navigation inside a same-origin page starts when this page unloads.
-    view?.addEventListener('pagehide', () => reportStart(undefined), { once: true });
+    view?.navigation?.addEventListener('navigate', (event) => {
+      destination.current = event.destination.url;
+    });
+    // A frame taken off the screen (the error view) unloads its page too: that is no navigation.
+    view?.addEventListener('pagehide', () => frame.current?.isConnected && reportStart(destination.current ?? undefined), { once: true });
+    const status = view ? responseStatus(view) : undefined;
+    if (status !== undefined && status >= 400) {
+      latest.current.onHttpError?.(nativeEvent({ url, statusCode: status, description: `HTTP ${status}`, isMainFrame: true }));
+    }
     latest.current.onLoadProgress?.(nativeEvent({ progress: 1 }));
     latest.current.onLoadEnd?.(nativeEvent(state));
     latest.current.onNavigationStateChange?.(state as never);
-  }, [reportStart]);
+  }, [reportStart, reportError]);
 
   useImperativeHandle(
     ref,
@@ -80,6 +146,7 @@ export const PageWebView = forwardRef<PageWebViewHandle, WebViewProps>(function 
       reload: () => {
         const view = sameOriginWindow(frame.current);
         pending.current = 'reload';
+        destination.current = view ? view.location.href : (frame.current?.src ?? null);
         if (view) view.location.reload();
         else if (frame.current) {
           reportStart(frame.current.src);

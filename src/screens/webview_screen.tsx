@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Appbar, Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type {
   WebViewErrorEvent,
@@ -13,6 +13,7 @@ import type {
 
 import { argbToCss } from '../models/color';
 import type { AppConfig } from '../models/app_config';
+import { leaveApp, watchBackRequests } from '../platform/back_requests';
 import { currentConnectionKind, isNoNetwork, watchConnectionKind, type ConnectionKind } from '../platform/connectivity';
 import { usePageLocation } from '../platform/page_location';
 import { PageWebView, type PageWebViewProps } from '../platform/page_web_view';
@@ -44,6 +45,8 @@ import {
 } from './webview_state';
 
 const WHITE = '#FFFFFF';
+const COPIED_NOTICE = 'Enlace copiado';
+const NOTICE_MS = 3_000;
 const TOOLBAR_BUTTONS: Record<ToolbarAction, { icon: 'refresh' | 'share'; label: string }> = {
   refresh: { icon: 'refresh', label: 'Recargar' },
   share: { icon: 'share', label: 'Compartir' },
@@ -61,6 +64,7 @@ export function WebViewScreen({ config }: WebViewScreenProps) {
   const _webViewController = useRef<PageController | null>(null);
   const _pullToRefreshController = useRef<PullToRefreshHandle | null>(null);
   const [exitDialogVisible, setExitDialogVisible] = useState(false);
+  const [notice, setNotice] = useState<string | null>(null);
   const exitAnswer = useRef<((leave: boolean) => void) | null>(null);
 
   const primaryColor = argbToCss(config.primaryColorValue);
@@ -136,16 +140,12 @@ export function WebViewScreen({ config }: WebViewScreenProps) {
   useEffect(() => {
     const onBackRequest = async () => {
       try {
-        if ((await _onWillPop()) && mounted.current) BackHandler.exitApp();
+        if ((await _onWillPop()) && mounted.current) leaveApp();
       } catch {
         // A failed history query or step back ends the request; the screen stays.
       }
     };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      void onBackRequest();
-      return true;
-    });
-    return () => subscription.remove();
+    return watchBackRequests(() => void onBackRequest());
   }, [_onWillPop]);
 
   const attachWebView = useCallback((engine: PageEngine | null) => {
@@ -196,8 +196,13 @@ export function WebViewScreen({ config }: WebViewScreenProps) {
     void _webViewController.current?.reload();
   }, []);
 
-  // A failed share request shows nothing and changes nothing.
-  const _shareApp = () => shareApp(config).catch(() => undefined);
+  // A failed share request shows nothing and changes nothing; text put on the clipboard (no share sheet) is said.
+  const _shareApp = () =>
+    shareApp(config)
+      .then((outcome) => {
+        if (outcome === 'copied' && mounted.current) setNotice(COPIED_NOTICE);
+      })
+      .catch(() => undefined);
 
   const _buildAppBarActions = () =>
     toolbarActions(config.rightIcons).map((action, index) => (
@@ -247,6 +252,9 @@ export function WebViewScreen({ config }: WebViewScreenProps) {
           )}
         </View>
       </SafeAreaView>
+      <Snackbar visible={notice !== null} onDismiss={() => setNotice(null)} duration={NOTICE_MS} testID="notice">
+        {notice ?? ''}
+      </Snackbar>
       <ExitDialog
         visible={exitDialogVisible}
         title={config.exitPopupTitle}

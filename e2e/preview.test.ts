@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { OUTAGE_OFF, OUTAGE_ON } from '../scripts/demo_server';
+import { launchBrowser, newPhone, openApp, screenshot, startTestDemo, type TestDemo } from './harness';
+
+let browser: Browser;
+let demo: TestDemo;
+before(async () => {
+  browser = await launchBrowser();
+  demo = await startTestDemo();
+});
+after(async () => {
+  await demo?.close();
+  await browser?.close();
+});
+
+async function withPhone(body: (context: BrowserContext) => Promise<void>): Promise<void> {
+  const context = await newPhone(browser);
+  try {
+    await body(context);
+  } finally {
+    await context.close();
+  }
+}
+
+const frame = (page: Page) => page.frameLocator('iframe');
+const errorView = (page: Page) => page.getByTestId('page-error');
+
+describe('the error view in the browser preview', () => {
+  for (const [link, status] of [
+    ['Página que no existe', 404],
+    ['Página con error del servidor', 500],
+  ] as const) {
+    it(`shows "Error HTTP ${status}" and the URL for a page that answers ${status}`, () =>
+      withPhone(async (context) => {
+        const page = await openApp(context, demo.origin);
+        await frame(page).getByText(link).click();
+        await errorView(page).waitFor({ timeout: 5000 });
+        assert.equal(await page.getByText(`Error HTTP ${status}`).count(), 1);
+        const path = status === 404 ? '/empleado/no-existe.php' : '/empleado/error.php';
+        await page.getByText(`URL: ${demo.origin}${path}`).waitFor();
+        await page.getByText('Reintentar').waitFor();
+        if (status === 404) await screenshot(page, 'error-view-404');
+      }));
+  }
+
+  it('shows the error view when the network is cut during a load, and reloads the page when it returns', () =>
+    withPhone(async (context) => {
+      const page = await openApp(context, demo.origin);
+      await frame(page).getByText('Fichar entrada').waitFor();
+      await context.setOffline(true);
+      await page.getByTestId('toolbar-refresh').click();
+      await errorView(page).waitFor({ timeout: 10_000 });
+      await page.getByText('Sin conexión a internet').waitFor();
+      await screenshot(page, 'error-view-offline');
+      await context.setOffline(false);
+      await frame(page).getByText('Fichar entrada').waitFor({ timeout: 10_000 });
+      assert.equal(await errorView(page).count(), 0);
+      await page.getByText('Sin conexión a internet').waitFor({ state: 'detached', timeout: 5000 });
+    }));
+
+  it('shows the error view while the start page is down, and the page again after "Reintentar"', () =>
+    withPhone(async (context) => {
+      const page = await openApp(context, demo.origin);
+      await frame(page).getByText('Fichar entrada').waitFor();
+      await fetch(`${demo.origin}${OUTAGE_ON}`);
+      try {
+        await page.getByTestId('toolbar-refresh').click();
+        await page.getByText('Error HTTP 503').waitFor({ timeout: 5000 });
+      } finally {
+        await fetch(`${demo.origin}${OUTAGE_OFF}`);
+      }
+      await page.getByText('Reintentar').click();
+      await frame(page).getByText('Fichar entrada').waitFor({ timeout: 5000 });
+    }));
+});
+
+describe("the browser's back button", () => {
+  /** The app opened from a page before it, so that leaving it has somewhere to go. */
+  async function openAfterBlank(context: BrowserContext): Promise<Page> {
+    const page = await context.newPage();
+    await page.goto(`${demo.origin}${OUTAGE_OFF}`);
+    await page.goto(`${demo.origin}/`);
+    await page.getByTestId('webview-screen').waitFor({ timeout: 15_000 });
+    await frame(page).getByText('Fichar entrada').waitFor();
+    return page;
+  }
+  const dialog = (page: Page) => page.getByText('¿Salir de la aplicación?');
+
+  it('walks the page history first, then asks; "Cancelar" stays and "Salir" leaves the app', () =>
+    withPhone(async (context) => {
+      const page = await openAfterBlank(context);
+      await frame(page).getByText('Ver historial').click();
+      await frame(page).getByText('Historial de fichajes').waitFor();
+
+      await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+      await frame(page).getByText('Fichar entrada').waitFor({ timeout: 5000 });
+      assert.equal(await dialog(page).count(), 0, 'no dialog while the page has history');
+
+      // Headless Chromium has no browser shortcuts (Alt+Left): its back is the same traversal.
+      await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+      await dialog(page).waitFor({ timeout: 5000 });
+      // Past the dialog's fade-in, so that the picture shows it as it stays.
+      await page.waitForTimeout(400);
+      await screenshot(page, 'exit-dialog');
+      await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
+      await dialog(page).waitFor({ state: 'detached', timeout: 5000 });
+      assert.equal(new URL(page.url()).pathname, '/');
+      await frame(page).getByText('Fichar entrada').waitFor();
+
+      await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+      await dialog(page).waitFor({ timeout: 5000 });
+      await page.getByRole('button', { name: 'Salir', exact: true }).click();
+      await page.waitForURL(`${demo.origin}${OUTAGE_OFF}`, { timeout: 5000 });
+    }));
+});
+
+describe('share without a share sheet', () => {
+  it('puts the exact message on the clipboard and says so', () =>
+    withPhone(async (context) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: demo.origin });
+      await context.addInitScript(`delete Navigator.prototype.share;`);
+      const page = await openApp(context, demo.origin);
+      await page.getByTestId('toolbar-share').click();
+      await page.getByText('Enlace copiado').waitFor({ timeout: 5000 });
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      assert.equal(copied, `Ficha desde el móvil con Horavia\n${demo.origin}/empleado/fichar.php`);
+    }));
+});

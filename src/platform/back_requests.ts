@@ -1,0 +1,15 @@
+import { BackHandler } from 'react-native';
+
+/** Calls `onBack` for every system back request (Android's key or gesture); returns the unsubscribe function. */
+export function watchBackRequests(onBack: () => void): () => void {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    onBack();
+    return true;
+  });
+  return () => subscription.remove();
+}
+
+/** Leaves the app, as the system's back would have. */
+export function leaveApp(): void {
+  BackHandler.exitApp();
+}
