@@ -55,12 +55,15 @@ describe('start-up', () => {
       const first = frames[0]!;
       assert.equal(first.progress, 20, 'the first frame shows the bar at 20 %');
       const seen = [...new Set(frames.map((f) => f.progress).filter((p) => p !== null))];
-      // 100 % is followed at once by the hand-over, so that frame may never be painted.
-      const trace = frames.map((f) => `${f.progress ?? 'page'}@${Math.round(f.t)}`).join(' ');
-      assert.deepEqual(seen.filter((p) => p !== 100), [20, 50, 80], `frames: ${trace}`);
-      assert.ok(seen.every((p) => [20, 50, 80, 100].includes(p!)), `progress steps seen: ${seen}`);
+      const trace = frames.map((f) => `${f.progress ?? 'page'}${f.pageScreen ? `/${f.opacity.toFixed(2)}` : ''}@${Math.round(f.t)}`).join(' ');
+      assert.deepEqual(seen, [20, 50, 80, 100], `frames: ${trace}`);
+      // The full bar is painted: the page screen comes in over it, not in its place.
+      assert.ok(frames.some((f) => f.progress === 100 && f.opacity < 0.5), `frames: ${trace}`);
       const handOver = frames.find((f) => f.pageScreen)!;
       assert.ok(handOver.t - first.t >= 800, `page screen after ${handOver.t - first.t} ms`);
+      const last = frames.at(-1)!;
+      assert.ok(last.pageScreen && last.progress === null && last.opacity === 1, `the splash is gone at the end: ${trace}`);
+      assert.equal(await page.getByTestId('splash-screen').count(), 0);
 
       // Pictures for people, taken apart from the measured run: a screenshot holds up frames.
       const shown = await context.newPage();

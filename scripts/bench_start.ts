@@ -37,7 +37,7 @@ async function main(): Promise<void> {
       await page.goto(`${origin}/`);
       await page.getByTestId('webview-screen').waitFor({ timeout: 30_000 });
       const { frames, config } = await page.evaluate(() => ({
-        frames: (window as unknown as { __frames: { t: number; progress: number | null; pageScreen: boolean }[] }).__frames,
+        frames: (window as unknown as { __frames: Frame[] }).__frames,
         config: performance
           .getEntriesByType('resource')
           .filter((entry) => entry.name.includes('/api/config.php'))

@@ -23,19 +23,21 @@ export function launchChromium(): Promise<Browser> {
 }
 
 /**
- * Samples every animation frame of the app (what a person sees, frame by frame) until the page
- * screen shows. Plain text: the page must get it exactly as written, not as compiled here.
+ * Samples every animation frame of the app (what a person sees, frame by frame) until the splash
+ * has gone, recording the splash bar's value and how opaque the incoming page screen is. Plain
+ * text: the page must get it exactly as written, not as compiled here.
  */
 export const SAMPLE_FRAMES = `
   window.__frames = [];
   const sample = () => {
     const bar = document.querySelector('[data-testid="splash-progress"]');
-    const pageScreen = document.querySelector('[data-testid="webview-screen"]') !== null;
+    const pageScreen = document.querySelector('[data-testid="webview-screen"]');
     if (bar || pageScreen) {
       const now = bar ? bar.getAttribute('aria-valuenow') : null;
-      window.__frames.push({ t: performance.now(), progress: now === null ? null : Number(now), pageScreen });
+      const opacity = pageScreen ? Number(getComputedStyle(pageScreen.parentElement).opacity) : 0;
+      window.__frames.push({ t: performance.now(), progress: now === null ? null : Number(now), pageScreen: pageScreen !== null, opacity });
     }
-    if (!pageScreen) requestAnimationFrame(sample);
+    if (bar || !pageScreen) requestAnimationFrame(sample);
   };
   requestAnimationFrame(sample);
 `;
@@ -44,4 +46,6 @@ export interface Frame {
   t: number;
   progress: number | null;
   pageScreen: boolean;
+  /** Of the incoming page screen, 0 before it is there. */
+  opacity: number;
 }

@@ -8,13 +8,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppConfig } from './models/app_config';
 import { keepSessionAcrossRestarts } from './platform/session_cookies';
 import { applySystemChrome } from './platform/system_chrome';
+import { HandOver } from './screens/hand_over';
 import { SplashScreen } from './screens/splash_screen';
 import { WebViewScreen } from './screens/webview_screen';
 import { BRAND_BLUE, buildTheme } from './theme';
 
 const theme = buildTheme();
 
-/** The shell: the splash first, then the page screen for the rest of the run (the splash never returns). */
+/**
+ * The shell: the splash first, then the page screen for the rest of the run, brought in over the
+ * splash (shown at 100 %) by the platform's screen transition; the splash never returns.
+ */
 export function MyApp() {
   const [config, setConfig] = useState<AppConfig | null>(null);
   useEffect(() => keepSessionAcrossRestarts(), []);
@@ -23,7 +27,7 @@ export function MyApp() {
       <PaperProvider theme={theme}>
         <StatusBar style="light" />
         <View style={styles.root}>
-          {config === null ? <SplashScreen onConfigReady={setConfig} /> : <WebViewScreen config={config} />}
+          <HandOver outgoing={<SplashScreen onConfigReady={setConfig} />} incoming={config && <WebViewScreen config={config} />} />
         </View>
       </PaperProvider>
     </SafeAreaProvider>

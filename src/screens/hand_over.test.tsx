@@ -1,0 +1,40 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { MyApp } from '../main';
+import { AppConfig } from '../models/app_config';
+import { ConfigService } from '../services/config_service';
+import { resetWebViews, webViews } from '../testing/web_view_double';
+
+const config = AppConfig.fromJson({ app: { base_url: 'https://fichajes.acme.test/' }, configuration: { app_name: 'Fichajes' } });
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetWebViews();
+  jest.spyOn(ConfigService._instance, 'fetchConfig').mockResolvedValue(config);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the hand-over from the splash to the page screen', () => {
+  it('keeps the full splash under the incoming page screen, mounts the web view once, then drops the splash', async () => {
+    render(<MyApp />);
+    await advance(800);
+    // The transition has started: the page screen and its web view are there, over the splash at 100 %.
+    // Hidden from screen readers while it goes, but still drawn.
+    expect(screen.getByTestId('splash-progress', { includeHiddenElements: true }).props['aria-valuenow']).toBe(100);
+    expect(screen.getByTestId('webview-screen')).toBeTruthy();
+    expect(webViews).toHaveLength(1);
+
+    await advance(1_000);
+    expect(screen.queryByTestId('splash-screen', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('webview-screen')).toBeTruthy();
+    expect(webViews).toHaveLength(1);
+    expect(webViews[0]!.mounted).toBe(true);
+  });
+});
