@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SCREEN_TRANSITION } from '../platform/screen_transition';
@@ -16,7 +16,7 @@ export interface HandOverProps {
  */
 export function HandOver({ outgoing, incoming }: HandOverProps) {
   const [outgoingGone, setOutgoingGone] = useState(false);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const { width, height } = useWindowDimensions();
   const coming = incoming !== null;
 
