@@ -12,7 +12,7 @@ import {
 } from '../../src/models/app_config';
 import { readColor } from '../../src/models/color';
 import { isJsonObject, jsonKind, member, type JsonObject, type JsonValue } from '../../src/models/json';
-import { TOOLBAR_ICON_NAMES } from '../../src/screens/toolbar_actions';
+import { MAX_BAR_ACTIONS, TOOLBAR_ICON_NAMES, toolbarActions } from '../../src/screens/toolbar_actions';
 import { parseDocument } from '../../src/services/config_request';
 import { startPageProblem, type StartPageProblem, type StartPageRule } from '../../src/services/start_page';
 
@@ -101,15 +101,19 @@ function colorWarnings(text: string): string[] {
 
 const hex = (argb: number) => argb.toString(16).toUpperCase().padStart(8, '0');
 
-function iconWarnings(value: JsonValue | undefined): string[] {
+function iconWarnings(value: JsonValue | undefined, shown: number): string[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) return [`right_icons es ${kindOf(value)}, no una lista: la barra no tendrá botones.`];
-  return value.flatMap((icon) => {
+  const crowded =
+    shown > MAX_BAR_ACTIONS
+      ? [`right_icons pide ${shown} botones y caben ${MAX_BAR_ACTIONS} junto al título: los ${shown - MAX_BAR_ACTIONS} siguientes irán, en orden, al menú ⋮.`]
+      : [];
+  return crowded.concat(value.flatMap((icon) => {
     if (typeof icon !== 'string') return [`right_icons contiene ${show(icon)} (${kindOf(icon)}): no muestra ningún botón.`];
     if (TOOLBAR_ICON_NAMES.includes(icon)) return [];
     const slip = TOOLBAR_ICON_NAMES.find((name) => name === icon.trim().toLowerCase());
     return [`right_icons contiene ${show(icon)}, que no muestra nada${slip ? `: la app distingue mayúsculas, escriba "${slip}"` : ` (la app conoce ${TOOLBAR_ICON_NAMES.map((n) => `"${n}"`).join(' y ')})`}.`];
-  });
+  }));
 }
 
 function flagWarnings(configuration: JsonObject): string[] {
@@ -194,7 +198,7 @@ function analyseDocument(text: string, rule: StartPageRule): Report {
     ...memberWarnings(configuration, 'configuration'),
     ...urlWarnings(member(app, 'base_url'), config.baseUrl, problem),
     ...colorWarnings(config.primaryColor),
-    ...iconWarnings(member(configuration, 'right_icons')),
+    ...iconWarnings(member(configuration, 'right_icons'), toolbarActions(config.rightIcons).length),
     ...flagWarnings(configuration),
   ];
   // The rest is still worth fixing, so it is listed with the rejection; the values are not, as the app would not use them.

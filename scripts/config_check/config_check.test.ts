@@ -23,6 +23,7 @@ describe('what the app makes of a document', () => {
     ['a translucent colour', withConfig({ primary_color: '#80FF0000' }), 'warnings', [/translúcido \(alfa 128 de 255\)/]],
     ['an icon in capitals', withConfig({ right_icons: ['IC_SHARE'] }), 'warnings', [/distingue mayúsculas, escriba "ic_share"/]],
     ['an unknown icon', withConfig({ right_icons: ['ic_back1'] }), 'warnings', [/"ic_back1", que no muestra nada/]],
+    ['more buttons than fit', withConfig({ right_icons: ['ic_share', 'ic_refresh', 'ic_share', 'ic_refresh', 'ic_share'] }), 'warnings', [/pide 5 botones y caben 3 junto al título: los 2 siguientes irán, en orden, al menú ⋮/]],
     ['icons that are not a list', withConfig({ right_icons: 'ic_share' }), 'warnings', [/no una lista/]],
     ['a flag given as a number', withConfig({ is_fullscreen: 1 }), 'warnings', [/is_fullscreen es un número \(1\)/]],
     ['a flag given as an unknown text', withConfig({ is_loader: 'yes' }), 'warnings', [/is_loader es el texto "yes"/]],

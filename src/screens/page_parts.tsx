@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { WHITE } from '../theme';
 import { ProgressBar } from './progress_bar';
 
-const WHITE = '#FFFFFF';
 
 export function OfflineBanner() {
   return (

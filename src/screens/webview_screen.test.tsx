@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
 import { makeConfig } from '../testing/configs';
@@ -218,6 +218,38 @@ describe('toolbar', () => {
     await renderWebViewScreen(makeConfig({ rightIcons }));
     expect(screen.getByText('Fichajes Acme')).toBeTruthy();
     expect(buttons()).toEqual(expected);
+  });
+
+  const many = (n: number) => Array.from({ length: n }, (_, i) => (i % 2 ? 'ic_refresh' : 'ic_share'));
+  it.each<[string, string[], string[], string[]]>([
+    ['none', [], [], []],
+    ['one', ['ic_share'], ['toolbar-share'], []],
+    ['three', ['ic_share', 'ic_refresh', 'ic_share'], ['toolbar-share', 'toolbar-refresh', 'toolbar-share'], []],
+    ['four', ['ic_refresh', 'ic_share', 'ic_refresh', 'ic_share'], ['toolbar-refresh', 'toolbar-share', 'toolbar-refresh'], ['Compartir']],
+    ['fifty', many(50), ['toolbar-share', 'toolbar-refresh', 'toolbar-share'], many(50).slice(3).map((n) => (n === 'ic_share' ? 'Compartir' : 'Recargar'))],
+    ['duplicates past three', ['ic_refresh', 'ic_refresh', 'ic_refresh', 'ic_refresh', 'ic_refresh'], ['toolbar-refresh', 'toolbar-refresh', 'toolbar-refresh'], ['Recargar', 'Recargar']],
+    ['unknown names among them', ['ic_back', 'ic_share', 'x', 'ic_refresh', 'IC_SHARE', 'ic_share', 'ic_refresh'], ['toolbar-share', 'toolbar-refresh', 'toolbar-share'], ['Recargar']],
+  ])('with %s names: the bar and the ⋮ menu', async (_, rightIcons, bar, menu) => {
+    await renderWebViewScreen(makeConfig({ rightIcons, appName: 'Gestión de fichajes de Acme Construcciones' }));
+    expect(buttons()).toEqual(bar);
+    expect(screen.getByText('Gestión de fichajes de Acme Construcciones').props.numberOfLines).toBe(1);
+    const overflow = screen.queryByTestId('toolbar-overflow');
+    expect(overflow !== null).toBe(menu.length > 0);
+    if (overflow === null) return;
+    expect(screen.getByLabelText('Más opciones')).toBeTruthy();
+    fireEvent.press(overflow);
+    // Paper puts the menu in its portal a moment later, and measures its anchor before it animates it in.
+    const titles = () => screen.getAllByTestId(/^menu-(share|refresh)-title$/, { includeHiddenElements: true }).map((title) => title.props.children);
+    await waitFor(() => expect(titles()).toEqual(menu));
+  });
+
+  it('runs a menu entry and closes the menu', async () => {
+    await renderWebViewScreen(makeConfig({ rightIcons: ['ic_share', 'ic_share', 'ic_share', 'ic_refresh'] }));
+    fireEvent.press(screen.getByTestId('toolbar-overflow'));
+    await waitFor(() => expect(screen.getByTestId('menu-refresh', { includeHiddenElements: true })).toBeTruthy());
+    fireEvent.press(screen.getByTestId('menu-refresh', { includeHiddenElements: true }));
+    await act(async () => undefined);
+    expect(shownWebView().engine.reload).toHaveBeenCalledTimes(1);
   });
 
   it('is absent in full screen, with its buttons', async () => {

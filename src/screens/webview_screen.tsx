@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Appbar, Snackbar } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type {
   WebViewErrorEvent,
@@ -24,8 +23,9 @@ import { PageController, type PageEngine } from './page_controller';
 import { usePageLinks } from './use_page_links';
 import { OfflineBanner, PageErrorView, PageProgressBar } from './page_parts';
 import { initialRequest, pageSettings } from './page_settings';
+import { PageToolbar } from './page_toolbar';
 import { shareApp } from './share_app';
-import { BRAND_BLUE } from '../theme';
+import { BRAND_BLUE, WHITE } from '../theme';
 import { toolbarActions, type ToolbarAction } from './toolbar_actions';
 import {
   connectivityChanged,
@@ -44,13 +44,8 @@ import {
   type _WebViewScreenState,
 } from './webview_state';
 
-const WHITE = '#FFFFFF';
 const COPIED_NOTICE = 'Enlace copiado';
 const NOTICE_MS = 3_000;
-const TOOLBAR_BUTTONS: Record<ToolbarAction, { icon: 'refresh' | 'share'; label: string }> = {
-  refresh: { icon: 'refresh', label: 'Recargar' },
-  share: { icon: 'share', label: 'Compartir' },
-};
 
 export interface WebViewScreenProps {
   config: AppConfig;
@@ -204,25 +199,12 @@ export function WebViewScreen({ config }: WebViewScreenProps) {
       })
       .catch(() => undefined);
 
-  const _buildAppBarActions = () =>
-    toolbarActions(config.rightIcons).map((action, index) => (
-      <Appbar.Action
-        key={index}
-        testID={`toolbar-${action}`}
-        accessibilityLabel={TOOLBAR_BUTTONS[action].label}
-        color={WHITE}
-        icon={({ size, color }) => <MaterialIcons name={TOOLBAR_BUTTONS[action].icon} size={size} color={color} />}
-        onPress={() => void (action === 'refresh' ? _reloadPage() : _shareApp())}
-      />
-    ));
+  const onToolbarAction = (action: ToolbarAction) => void (action === 'refresh' ? _reloadPage() : _shareApp());
 
   return (
     <View style={styles.screen} testID="webview-screen">
       {!config.isFullscreen && (
-        <Appbar.Header style={{ backgroundColor: primaryColor }} elevated={false} testID="toolbar">
-          <Appbar.Content title={config.appName} color={WHITE} />
-          {_buildAppBarActions()}
-        </Appbar.Header>
+        <PageToolbar title={config.appName} color={primaryColor} actions={toolbarActions(config.rightIcons)} onAction={onToolbarAction} />
       )}
       <SafeAreaView style={styles.body} edges={config.isFullscreen ? ['top', 'right', 'bottom', 'left'] : ['right', 'bottom', 'left']}>
         {state._isOffline && <OfflineBanner />}
