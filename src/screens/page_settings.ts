@@ -1,4 +1,5 @@
 import type { AppConfig } from '../models/app_config';
+import { BACK_GESTURE } from '../platform/back_gesture';
 import type { PageWebViewProps } from '../platform/page_web_view';
 
 export const APP_VERSION = '1.0.0';
@@ -44,5 +45,6 @@ export function pageSettings(config: AppConfig): Partial<PageWebViewProps> {
     // Every URL reaches onShouldStartLoadWithRequest, which loads web pages and hands tel:, mailto:,
     // intent: and the like to the system; outside this list the library would drop them itself.
     originWhitelist: ['*'],
+    ...BACK_GESTURE,
   };
 }

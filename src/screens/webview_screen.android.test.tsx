@@ -30,6 +30,11 @@ describe('location', () => {
     expect(props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(false);
     expect(props.onMessage).toBeInstanceOf(Function);
   });
+
+  it("leaves back to the system key: no iOS edge-swipe setting", async () => {
+    await renderWebViewScreen(makeConfig());
+    expect(shownWebView().props.allowsBackForwardNavigationGestures).toBeUndefined();
+  });
 });
 
 describe('back', () => {
