@@ -105,6 +105,21 @@ describe('pull-to-refresh on Android', () => {
     expect(refreshControl()!.props.enabled).toBe(true);
   });
 
+  it('is enabled only for a touch that starts where nothing is scrolled, as the page reports it', async () => {
+    await renderWebViewScreen(makeConfig({ isPullToRefresh: true }));
+    expect(shownWebView().props.injectedJavaScript).toContain('horavia-pull-start');
+    const touch = (atTop: unknown) => fire('onMessage', { data: JSON.stringify({ type: 'horavia-pull-start', atTop }) });
+    await touch(false);
+    expect(refreshControl()!.props.enabled).toBe(false);
+    await touch('yes');
+    expect(refreshControl()!.props.enabled).toBe(false);
+    await touch(true);
+    expect(refreshControl()!.props.enabled).toBe(true);
+    await fire('onScroll', { contentOffset: { x: 0, y: 240 } });
+    await touch(true);
+    expect(refreshControl()!.props.enabled).toBe(false);
+  });
+
   it.each(['onLoadEnd', 'onError'] as const)('reloads through the controller, touches no state, and ends at %s', async (end) => {
     await renderWebViewScreen(makeConfig({ isPullToRefresh: true }));
     await fire('onLoadEnd');

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type {
   WebViewErrorEvent,
   WebViewHttpErrorEvent,
+  WebViewMessageEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
   WebViewProgressEvent,
@@ -262,7 +263,15 @@ interface PageFrameProps {
 function PageFrame({ startUrl, config, attach, handlers, extraProps }: PageFrameProps) {
   const [source] = useState(() => initialRequest(startUrl));
   const [settings] = useState(() => pageSettings(config));
-  return <PageWebView ref={attach} source={source} style={styles.webView} {...settings} {...handlers} {...extraProps} />;
+  // One message channel for every part that listens to the page.
+  const onMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      handlers.onMessage?.(event);
+      extraProps.onMessage?.(event);
+    },
+    [handlers, extraProps],
+  );
+  return <PageWebView ref={attach} source={source} style={styles.webView} {...settings} {...handlers} {...extraProps} onMessage={onMessage} />;
 }
 
 const styles = StyleSheet.create({
