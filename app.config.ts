@@ -53,6 +53,7 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
       ],
     },
     web: {
+      lang: 'es',
       name: 'Horavia',
       shortName: 'Horavia',
       backgroundColor: BRAND_BLUE,

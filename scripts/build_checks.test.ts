@@ -1,4 +1,8 @@
 /** @jest-environment node */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { BRAND_BLUE } from '../src/theme';
 import { checkAndroid, checkIos } from './check_native';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -84,5 +88,13 @@ describe('native configuration check', () => {
       'location while in use only (no "always" text, background modes: location)',
       'transport security exceptions: NSAllowsArbitraryLoads',
     ]);
+  });
+});
+
+describe('the browser page', () => {
+  it('is Spanish and paints the brand blue before the app draws', () => {
+    const html = readFileSync(join(__dirname, '..', 'public', 'index.html'), 'utf8');
+    expect(html).toContain('<html lang="%LANG_ISO_CODE%">');
+    expect(html).toMatch(new RegExp(`#root \\{\\s*background-color: ${BRAND_BLUE};`, 'i'));
   });
 });

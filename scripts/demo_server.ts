@@ -80,7 +80,7 @@ export function sampleConfigAnswer(origin: string): ConfigAnswer {
   return { status: 200, body: readFileSync(CONFIG_FILE, 'utf8').replaceAll('{origin}', origin) };
 }
 
-const BUILD_INPUTS = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
+const BUILD_INPUTS = ['src', 'public', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
 
 /** A digest of the origin and of every file the bundle is made from. */
 function buildFingerprint(origin: string): string {

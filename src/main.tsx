@@ -26,7 +26,7 @@ export function MyApp() {
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <StatusBar style="light" />
-        <View style={styles.root}>
+        <View style={styles.root} role="main">
           <HandOver outgoing={<SplashScreen onConfigReady={setConfig} />} incoming={config && <WebViewScreen config={config} />} />
         </View>
       </PaperProvider>

@@ -1,22 +1,44 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { announce } from '../platform/announce';
 import { WHITE } from '../theme';
 import { ProgressBar } from './progress_bar';
 
 
 export function OfflineBanner() {
+  useEffect(() => announce(OFFLINE_MESSAGE), []);
   return (
-    <View style={styles.banner} testID="offline-banner">
+    <View style={styles.banner} testID="offline-banner" aria-live="polite" role="status">
       <MaterialIcons name="wifi-off" size={18} color={WHITE} />
-      <Text style={styles.bannerText}>Sin conexión a internet</Text>
+      <Text style={styles.bannerText}>{OFFLINE_MESSAGE}</Text>
+    </View>
+  );
+}
+
+/** A short message at the foot of the screen that goes by itself; screen readers read it when it appears. */
+export function Notice({ text, durationMs, onDone }: { text: string; durationMs: number; onDone: () => void }) {
+  useEffect(() => {
+    announce(text);
+    const timer = setTimeout(onDone, durationMs);
+    return () => clearTimeout(timer);
+  }, [text, durationMs, onDone]);
+  return (
+    <View style={styles.notice} pointerEvents="none" testID="notice" role="status" aria-live="polite">
+      <Text style={styles.noticeText}>{text}</Text>
     </View>
   );
 }
 
 export function PageProgressBar({ progress, color }: { progress: number; color: string }) {
-  return <ProgressBar progress={progress} trackStyle={styles.track} fillColor={color} testID="page-progress" />;
+  return <ProgressBar progress={progress} trackStyle={styles.track} fillColor={color} label="Cargando página" testID="page-progress" />;
+}
+
+// Made once, so that Paper sees the same icon on every render.
+function RetryIcon({ size }: { size: number }) {
+  return <MaterialIcons name="refresh" size={size} color={WHITE} />;
 }
 
 export interface PageErrorViewProps {
@@ -27,10 +49,13 @@ export interface PageErrorViewProps {
 }
 
 export function PageErrorView({ message, url, color, onRetry }: PageErrorViewProps) {
+  useEffect(() => announce(message), [message]);
   return (
     <ScrollView contentContainerStyle={styles.errorContent} testID="page-error">
       <MaterialIcons name="error-outline" size={80} color={color} />
-      <Text style={[styles.errorMessage, { color }]}>{message}</Text>
+      <Text style={[styles.errorMessage, { color }]} role="alert" aria-live="assertive">
+        {message}
+      </Text>
       <View style={styles.urlBox}>
         <Text style={styles.urlText}>{`URL: ${url}`}</Text>
       </View>
@@ -38,7 +63,7 @@ export function PageErrorView({ message, url, color, onRetry }: PageErrorViewPro
         mode="contained"
         buttonColor={color}
         textColor={WHITE}
-        icon={({ size }) => <MaterialIcons name="refresh" size={size} color={WHITE} />}
+        icon={RetryIcon}
         onPress={onRetry}
       >
         Reintentar
@@ -46,6 +71,8 @@ export function PageErrorView({ message, url, color, onRetry }: PageErrorViewPro
     </ScrollView>
   );
 }
+
+const OFFLINE_MESSAGE = 'Sin conexión a internet';
 
 const styles = StyleSheet.create({
   banner: {
@@ -56,7 +83,18 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: '#FF9800',
   },
-  bannerText: { color: WHITE, fontSize: 14 },
+  bannerText: { color: WHITE, fontSize: 14, flexShrink: 1, textAlign: 'center' },
+  notice: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 24,
+    borderRadius: 4,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    backgroundColor: '#323232',
+  },
+  noticeText: { color: WHITE, fontSize: 14 },
   track: { height: 3, backgroundColor: '#EEEEEE' },
   errorContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   errorMessage: { fontSize: 18, fontWeight: '700', textAlign: 'center' },

@@ -1,15 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 
 import { WHITE } from '../theme';
 import { type ToolbarAction, toolbarLayout } from './toolbar_actions';
 
-const BUTTONS: Record<ToolbarAction, { icon: 'refresh' | 'share'; label: string }> = {
-  refresh: { icon: 'refresh', label: 'Recargar' },
-  share: { icon: 'share', label: 'Compartir' },
+type IconProps = { size: number; color: string };
+// Made once: Paper cross-fades an action whose icon changes, and a new function is a new icon.
+const icon = (name: 'refresh' | 'share' | 'more-vert') =>
+  function ToolbarIcon({ size, color }: IconProps) {
+    return <MaterialIcons name={name} size={size} color={color} />;
+  };
+const BUTTONS: Record<ToolbarAction, { icon: (props: IconProps) => React.JSX.Element; label: string }> = {
+  refresh: { icon: icon('refresh'), label: 'Recargar' },
+  share: { icon: icon('share'), label: 'Compartir' },
 };
+const OVERFLOW_ICON = icon('more-vert');
 export const OVERFLOW_LABEL = 'Más opciones';
 
 export interface PageToolbarProps {
@@ -27,39 +34,49 @@ export function PageToolbar({ title, color, actions, onAction }: PageToolbarProp
     setMenuOpen(false);
     onAction(action);
   };
+  const overflowButton = (
+    <Appbar.Action
+      testID="toolbar-overflow"
+      accessibilityLabel={OVERFLOW_LABEL}
+      color={WHITE}
+      icon={OVERFLOW_ICON}
+      onPress={() => setMenuOpen(true)}
+    />
+  );
   return (
     <Appbar.Header style={{ backgroundColor: color }} elevated={false} testID="toolbar">
-      <Appbar.Content title={title} color={WHITE} style={styles.title} titleStyle={styles.titleText} testID="toolbar-title" />
+      <Appbar.Content
+        title={
+          <Text role="heading" aria-level={1} numberOfLines={1} ellipsizeMode="tail" style={styles.titleText}>
+            {title}
+          </Text>
+        }
+        style={styles.title}
+        testID="toolbar-title"
+      />
       {bar.map((action, index) => (
         <Appbar.Action
           key={index}
           testID={`toolbar-${action}`}
           accessibilityLabel={BUTTONS[action].label}
           color={WHITE}
-          icon={({ size, color: tint }) => <MaterialIcons name={BUTTONS[action].icon} size={size} color={tint} />}
+          icon={BUTTONS[action].icon}
           onPress={() => onAction(action)}
         />
       ))}
-      {menu.length > 0 && (
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchorPosition="bottom"
-          anchor={
-            <Appbar.Action
-              testID="toolbar-overflow"
-              accessibilityLabel={OVERFLOW_LABEL}
-              color={WHITE}
-              icon={({ size, color: tint }) => <MaterialIcons name="more-vert" size={size} color={tint} />}
-              onPress={() => setMenuOpen(true)}
-            />
-          }
-        >
-          {menu.map((action, index) => (
-            <Menu.Item key={index} testID={`menu-${action}`} title={BUTTONS[action].label} onPress={() => choose(action)} />
-          ))}
-        </Menu>
-      )}
+      {menu.length > 0 &&
+        // The menu exists only while open: Paper runs its closing animation on every mount otherwise.
+        (menuOpen ? (
+          <Menu visible onDismiss={() => setMenuOpen(false)} anchorPosition="bottom" anchor={overflowButton}>
+            <View role="menu" aria-label={OVERFLOW_LABEL}>
+              {menu.map((action, index) => (
+                <Menu.Item key={index} testID={`menu-${action}`} title={BUTTONS[action].label} onPress={() => choose(action)} />
+              ))}
+            </View>
+          </Menu>
+        ) : (
+          overflowButton
+        ))}
     </Appbar.Header>
   );
 }
@@ -67,5 +84,5 @@ export function PageToolbar({ title, color, actions, onAction }: PageToolbarProp
 const styles = StyleSheet.create({
   // Shrinks last and never to nothing: a long title ends in an ellipsis instead.
   title: { flexShrink: 1, minWidth: 96 },
-  titleText: { color: WHITE },
+  titleText: { color: WHITE, fontSize: 22, lineHeight: 28 },
 });

@@ -6,16 +6,19 @@ export interface ProgressBarProps {
   /** Size, corners and colour of the track. */
   trackStyle: StyleProp<ViewStyle>;
   fillColor: string;
+  /** What is loading, for screen readers ("Cargando página"). */
+  label: string;
   testID: string;
 }
 
 /** A determinate bar that reports its value to assistive technology (and to tests) in percent. */
-export function ProgressBar({ progress, trackStyle, fillColor, testID }: ProgressBarProps) {
+export function ProgressBar({ progress, trackStyle, fillColor, label, testID }: ProgressBarProps) {
   return (
     <View
       style={[styles.track, trackStyle]}
       testID={testID}
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(progress * 100)}

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppConfig } from '../models/app_config';
 import { ConfigService } from '../services/config_service';
@@ -9,6 +9,7 @@ import { ProgressBar } from './progress_bar';
 
 const LOADING_MESSAGE = 'Cargando configuración...';
 const ERROR_MESSAGE = 'Error al cargar configuración';
+const LOADING_LABEL = 'Cargando configuración';
 const FIRST_WAIT_MS = 500;
 const SECOND_WAIT_MS = 300;
 
@@ -83,16 +84,23 @@ export function SplashScreen({ onConfigReady }: SplashScreenProps) {
   }, []);
 
   return (
-    <View style={styles.screen} testID="splash-screen">
+    // Scrolls only when the largest system font sizes make it taller than the screen.
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="splash-screen">
       <View style={styles.logo}>
         <MaterialIcons name="access-time-filled" size={80} color={BRAND_BLUE} />
       </View>
-      <Text style={styles.title}>Horavia</Text>
-      <Text style={styles.subtitle}>Gestión de fichajes</Text>
+      <Text style={styles.title} role="heading" aria-level={1}>
+        Horavia
+      </Text>
+      <Text style={styles.subtitle} testID="splash-subtitle">
+        Gestión de fichajes
+      </Text>
       {state._isLoading ? (
         <>
-          <ProgressBar progress={state._progress} trackStyle={styles.track} fillColor={WHITE} testID="splash-progress" />
-          <Text style={styles.status}>{state._statusMessage}</Text>
+          <ProgressBar progress={state._progress} trackStyle={styles.track} fillColor={WHITE} label={LOADING_LABEL} testID="splash-progress" />
+          <Text style={styles.status} testID="splash-status">
+            {state._statusMessage}
+          </Text>
         </>
       ) : (
         <View style={styles.panel} testID="splash-error">
@@ -109,12 +117,13 @@ export function SplashScreen({ onConfigReady }: SplashScreenProps) {
           </Pressable>
         </View>
       )}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BRAND_BLUE, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: BRAND_BLUE },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   logo: {
     width: 120,
     height: 120,

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type {
   WebViewErrorEvent,
@@ -22,7 +21,7 @@ import { requestEdgeToEdge } from '../platform/system_chrome';
 import { ExitDialog } from './exit_dialog';
 import { PageController, type PageEngine } from './page_controller';
 import { usePageLinks } from './use_page_links';
-import { OfflineBanner, PageErrorView, PageProgressBar } from './page_parts';
+import { Notice, OfflineBanner, PageErrorView, PageProgressBar } from './page_parts';
 import { initialRequest, pageSettings } from './page_settings';
 import { PageToolbar } from './page_toolbar';
 import { shareApp } from './share_app';
@@ -61,6 +60,7 @@ export function WebViewScreen({ config }: WebViewScreenProps) {
   const _pullToRefreshController = useRef<PullToRefreshHandle | null>(null);
   const [exitDialogVisible, setExitDialogVisible] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
+  const clearNotice = useCallback(() => setNotice(null), []);
   const exitAnswer = useRef<((leave: boolean) => void) | null>(null);
 
   const primaryColor = argbToCss(config.primaryColorValue);
@@ -235,9 +235,7 @@ export function WebViewScreen({ config }: WebViewScreenProps) {
           )}
         </View>
       </SafeAreaView>
-      <Snackbar visible={notice !== null} onDismiss={() => setNotice(null)} duration={NOTICE_MS} testID="notice">
-        {notice ?? ''}
-      </Snackbar>
+      {notice !== null && <Notice text={notice} durationMs={NOTICE_MS} onDone={clearNotice} />}
       <ExitDialog
         visible={exitDialogVisible}
         title={config.exitPopupTitle}

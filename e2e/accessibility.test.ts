@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { OUTAGE_OFF } from '../scripts/demo_server';
+import { launchBrowser, newPhone, openApp, sampleWith, screenshot, slowSample, startTestDemo, type TestDemo } from './harness';
+
+let browser: Browser;
+let demo: TestDemo;
+before(async () => {
+  browser = await launchBrowser();
+  demo = await startTestDemo();
+});
+after(async () => {
+  await demo?.close();
+  await browser?.close();
+});
+
+async function withPhone(body: (context: BrowserContext) => Promise<void>): Promise<void> {
+  const context = await newPhone(browser);
+  try {
+    await body(context);
+  } finally {
+    await context.close();
+    demo.setAnswer(sampleWith({}));
+  }
+}
+
+/**
+ * Fails on every serious or critical violation. The splash's subtitle and status line are white
+ * at 70 % on the brand blue, as the brand's design fixes them: their colour contrast alone is left
+ * out, and only for those two elements.
+ */
+async function audit(page: Page, what: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
+  const brandTexts = ['data-testid="splash-subtitle"', 'data-testid="splash-status"'];
+  // A main landmark and a level-one heading are asked of every screen, whatever axe's grade for them.
+  const problems = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || ['landmark-one-main', 'page-has-heading-one'].includes(v.id))
+    .map((v) => ({
+      ...v,
+      nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !brandTexts.some((t) => n.html.includes(t))) : v.nodes,
+    }))
+    .filter((v) => v.nodes.length > 0);
+  assert.deepEqual(
+    problems.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    [],
+    `accessibility violations on ${what}`,
+  );
+}
+
+describe('accessibility audit (axe-core)', () => {
+  it('the splash', () =>
+    withPhone(async (context) => {
+      demo.setAnswer(slowSample(3_000));
+      const page = await context.newPage();
+      await page.goto(`${demo.origin}/`);
+      await page.getByTestId('splash-progress').waitFor();
+      assert.equal(await page.getAttribute('html', 'lang'), 'es');
+      await audit(page, 'the splash');
+    }));
+
+  it('the page screen, the offline banner and the overflow menu', () =>
+    withPhone(async (context) => {
+      demo.setAnswer(sampleWith({ right_icons: ['ic_share', 'ic_refresh', 'ic_share', 'ic_refresh', 'ic_share'] }));
+      const warnings: string[] = [];
+      context.on('console', (message) => {
+        if (message.type() === 'warning') warnings.push(message.text());
+      });
+      const page = await openApp(context, demo.origin);
+      await page.frameLocator('iframe').getByText('Fichar entrada').waitFor();
+      await page.waitForTimeout(500);
+      assert.deepEqual(warnings.filter((w) => w.includes('useNativeDriver')), [], 'no animation falls back with a warning on the way in');
+      await audit(page, 'the page screen');
+      await context.setOffline(true);
+      await page.getByText('Sin conexión a internet').waitFor();
+      await audit(page, 'the offline banner');
+      await context.setOffline(false);
+      await page.getByTestId('toolbar-overflow').click();
+      await page.getByRole('menuitem', { name: 'Compartir' }).waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, 'overflow-menu');
+      await audit(page, 'the overflow menu');
+    }));
+
+  it('the error view', () =>
+    withPhone(async (context) => {
+      const page = await openApp(context, demo.origin);
+      await page.frameLocator('iframe').getByText('Página que no existe').click();
+      await page.getByTestId('page-error').waitFor();
+      await audit(page, 'the error view');
+    }));
+
+  it('the exit dialog, which takes the focus', () =>
+    withPhone(async (context) => {
+      const page = await context.newPage();
+      await page.goto(`${demo.origin}${OUTAGE_OFF}`);
+      await page.goto(`${demo.origin}/`);
+      await page.frameLocator('iframe').getByText('Fichar entrada').waitFor({ timeout: 15_000 });
+      await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+      await page.getByText('¿Salir de la aplicación?').waitFor();
+      await page.waitForTimeout(400);
+      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), '¿Salir de la aplicación?');
+      await audit(page, 'the exit dialog');
+    }));
+});
