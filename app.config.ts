@@ -5,6 +5,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const { checkReleaseOrigins } = require('./build/origins.js');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { withHoraviaNative } = require('./build/plugins.js');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { appLinkSettings } = require('./build/app_links.js');
 
 const BRAND_BLUE = '#2196F3';
 
@@ -17,10 +19,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
 };
 
 function appConfig(config: ConfigContext['config']): ExpoConfig {
+  const links = appLinkSettings(process.env.EXPO_PUBLIC_WEB_ORIGIN?.trim());
   return {
     ...config,
     name: 'Horavia',
     slug: 'horavia',
+    // Links that cannot be verified ones: com.horaviaes.app://open?url=<encoded https URL>.
+    scheme: 'com.horaviaes.app',
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
@@ -28,6 +33,7 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
     ios: {
       bundleIdentifier: 'com.horaviaes.app',
       supportsTablet: false,
+      ...links.ios,
       infoPlist: {
         // Asked when the time-clock page records where an employee clocks in or out.
         NSLocationWhenInUseUsageDescription:
@@ -40,6 +46,7 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
     },
     android: {
       package: 'com.horaviaes.app',
+      ...links.android,
       // Location for the page's clock-in position. The camera needs no permission of the app's
       // own: without CAMERA in the manifest the page's photo input opens the system camera app.
       permissions: ['android.permission.ACCESS_FINE_LOCATION', 'android.permission.ACCESS_COARSE_LOCATION'],

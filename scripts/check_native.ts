@@ -21,15 +21,45 @@ interface Finding {
 type XmlNode = { $?: Record<string, string> } & Record<string, unknown>;
 const nodes = (parent: XmlNode | undefined, name: string) => ((parent?.[name] as XmlNode[] | undefined) ?? []);
 
-function prebuild(): string {
+/** The web origin of the build that is checked with verified links (a reserved test domain). */
+export const LINKED_ORIGIN_HOST = 'fichajes.acme.test';
+
+function prebuild(webOrigin?: string): string {
   const copy = copyProject('horavia-prebuild-');
-  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
-    cwd: copy,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, HORAVIA_RELEASE: '1', CI: '1' },
-  });
+  const env: NodeJS.ProcessEnv = { ...process.env, HORAVIA_RELEASE: '1', CI: '1' };
+  if (webOrigin === undefined) delete env.EXPO_PUBLIC_WEB_ORIGIN;
+  else env.EXPO_PUBLIC_WEB_ORIGIN = webOrigin;
+  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], { cwd: copy, stdio: ['ignore', 'ignore', 'inherit'], env });
   return copy;
 }
+
+/** Verified links in the manifest and entitlements: for `host`, or none at all when null. */
+export async function checkLinks(manifestXml: string, entitlementsXml: string | null, host: string | null): Promise<Finding[]> {
+  const manifest = (await parseStringPromise(manifestXml)).manifest as XmlNode;
+  const filters = nodes(nodes(manifest, 'application')[0], 'activity').flatMap((a) => nodes(a, 'intent-filter'));
+  const verified = filters.filter((f) => f.$?.['android:autoVerify'] === 'true');
+  const hosts = verified.flatMap((f) => nodes(f, 'data').map((d) => `${d.$?.['android:scheme']}://${d.$?.['android:host']}`));
+  const categories = verified.flatMap((f) => nodes(f, 'category').map((c) => c.$?.['android:name']));
+  const entitlements = entitlementsXml ? (plist.parse(entitlementsXml) as Record<string, unknown>) : {};
+  const domains = (entitlements['com.apple.developer.associated-domains'] as string[] | undefined) ?? [];
+  const schemeFilter = filters.some((f) => nodes(f, 'data').some((d) => d.$?.['android:scheme'] === 'com.horaviaes.app'));
+  if (host === null) {
+    return [
+      { ok: verified.length === 0, what: `no App Links for the placeholder origin (verified filters: ${hosts.join(', ') || 'none'})` },
+      { ok: domains.length === 0, what: `no associated domains for the placeholder origin (${domains.join(', ') || 'none'})` },
+      { ok: schemeFilter, what: "the app's own scheme com.horaviaes.app:// is registered" },
+    ];
+  }
+  return [
+    {
+      ok: hosts.length === 1 && hosts[0] === `https://${host}` && categories.includes('android.intent.category.BROWSABLE') && categories.includes('android.intent.category.DEFAULT'),
+      what: `App Links verified for https://${host} (found: ${hosts.join(', ') || 'none'})`,
+    },
+    { ok: domains.length === 1 && domains[0] === `applinks:${host}`, what: `associated domain applinks:${host} (found: ${domains.join(', ') || 'none'})` },
+  ];
+}
+
+const readIfThere = (path: string) => (existsSync(path) ? readFileSync(path, 'utf8') : null);
 
 const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
 
@@ -111,6 +141,7 @@ export function checkIos(infoPlistXml: string): Finding[] {
 
 async function main(): Promise<void> {
   const copy = prebuild();
+  const linked = prebuild(`https://${LINKED_ORIGIN_HOST}`);
   try {
     const main = join(copy, 'android/app/src/main');
     const manifestXml = readFileSync(join(main, 'AndroidManifest.xml'), 'utf8');
@@ -118,8 +149,16 @@ async function main(): Promise<void> {
     const rulesPath = rulesName ? join(main, 'res/xml', `${rulesName}.xml`) : null;
     const android = await checkAndroid(manifestXml, rulesPath && existsSync(rulesPath) ? readFileSync(rulesPath, 'utf8') : null);
     const ios = checkIos(readFileSync(join(copy, 'ios/Horavia/Info.plist'), 'utf8'));
+    const links = [
+      ...(await checkLinks(manifestXml, readIfThere(join(copy, 'ios/Horavia/Horavia.entitlements')), null)),
+      ...(await checkLinks(
+        readFileSync(join(linked, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
+        readIfThere(join(linked, 'ios/Horavia/Horavia.entitlements')),
+        LINKED_ORIGIN_HOST,
+      )),
+    ];
     let failed = 0;
-    for (const [platform, findings] of [['Android', android], ['iOS', ios]] as const) {
+    for (const [platform, findings] of [['Android', android], ['iOS', ios], ['Links', links]] as const) {
       console.log(`${platform}:`);
       for (const finding of findings) {
         console.log(`  ${finding.ok ? 'ok  ' : 'FAIL'} ${finding.what}`);
@@ -134,6 +173,7 @@ async function main(): Promise<void> {
     }
   } finally {
     rmSync(copy, { recursive: true, force: true });
+    rmSync(linked, { recursive: true, force: true });
   }
 }
 

@@ -25,6 +25,16 @@ describe('the demo server', () => {
     expect(await response.text()).toEqual(method === 'HEAD' ? '' : expect.stringContaining('"configuration"'));
   });
 
+  it.each<[string, (body: unknown) => unknown]>([
+    ['/.well-known/assetlinks.json', (body) => (body as { target: { package_name: string } }[])[0]!.target.package_name],
+    ['/.well-known/apple-app-site-association', (body) => (body as { applinks: { details: { appIDs: string[] }[] } }).applinks.details[0]!.appIDs[0]!.split('.').slice(1).join('.')],
+  ])('serves a sample %s for the app', async (path, appOf) => {
+    const response = await fetch(`${demo.origin}${path}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('application/json');
+    expect(appOf(await response.json())).toBe('com.horaviaes.app');
+  });
+
   it('drops a client that sends its headers too slowly', async () => {
     const socket = connect(Number(new URL(demo.origin).port), '127.0.0.1');
     const started = Date.now();

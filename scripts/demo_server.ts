@@ -29,6 +29,12 @@ const PAGES: Record<string, string> = {
   '/empleado/historial.php': join(ROOT, 'demo', 'historial.html'),
 };
 
+/** Sample copies of what the employer publishes for verified links (placeholder fingerprint and team). */
+const WELL_KNOWN: Record<string, string> = {
+  '/.well-known/assetlinks.json': join(ROOT, 'demo', 'well-known', 'assetlinks.json'),
+  '/.well-known/apple-app-site-association': join(ROOT, 'demo', 'well-known', 'apple-app-site-association'),
+};
+
 /** Pages that answer an error, so that the app's error view can be seen in the preview. */
 const ERROR_PAGES: Record<string, { status: number; title: string }> = {
   '/empleado/no-existe.php': { status: 404, title: 'Página no encontrada' },
@@ -163,6 +169,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       response.writeHead(204).end();
       return;
     }
+    const wellKnown = WELL_KNOWN[url.pathname];
+    if (wellKnown) {
+      send(response, 200, await readFile(wellKnown), 'application/json');
+      return;
+    }
     if (url.pathname === OUTAGE_ON || url.pathname === OUTAGE_OFF) {
       outage = url.pathname === OUTAGE_ON;
       const text = outage ? `Las páginas de ejemplo responden 503 hasta que abra ${OUTAGE_OFF}.` : 'Las páginas de ejemplo vuelven a responder.';
@@ -238,6 +249,7 @@ async function main(): Promise<void> {
   const demo = await startDemoServer({ port });
   console.log(`Horavia demo on ${demo.origin}/  (configuration: ${CONFIG_FILE}; Ctrl-C stops it)`);
   console.log(`  The app's error view: ${demo.origin}/empleado/no-existe.php (404) and ${demo.origin}/empleado/error.php (500), linked from the sample page.`);
+  console.log(`  Verified links, what the employer publishes (sample copies): ${Object.keys(WELL_KNOWN).map((path) => demo.origin + path).join(' and ')}.`);
   console.log(`  A failing start page: open ${demo.origin}${OUTAGE_ON} in another tab (503), ${demo.origin}${OUTAGE_OFF} to bring it back.`);
   printConfigVerdict(demo.origin);
   const stop = () => {

@@ -10,6 +10,7 @@ import { keepSessionAcrossRestarts } from './platform/session_cookies';
 import { applySystemChrome } from './platform/system_chrome';
 import { HandOver } from './screens/hand_over';
 import { SplashScreen } from './screens/splash_screen';
+import { useIncomingLink } from './screens/use_incoming_link';
 import { WebViewScreen } from './screens/webview_screen';
 import { BRAND_BLUE, buildTheme } from './theme';
 
@@ -21,13 +22,14 @@ const theme = buildTheme();
  */
 export function MyApp() {
   const [config, setConfig] = useState<AppConfig | null>(null);
+  const link = useIncomingLink();
   useEffect(() => keepSessionAcrossRestarts(), []);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <StatusBar style="light" />
         <View style={styles.root} role="main">
-          <HandOver outgoing={<SplashScreen onConfigReady={setConfig} />} incoming={config && <WebViewScreen config={config} />} />
+          <HandOver outgoing={<SplashScreen onConfigReady={setConfig} />} incoming={config && <WebViewScreen config={config} link={link} />} />
         </View>
       </PaperProvider>
     </SafeAreaProvider>

@@ -10,9 +10,12 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { linkedPage } from '../models/app_links';
 import { argbToCss } from '../models/color';
+import { originOf } from '../models/web_url';
 import type { AppConfig } from '../models/app_config';
 import { leaveApp, watchBackRequests } from '../platform/back_requests';
+import { ALLOWS_PLAIN_HTTP_PAGES } from '../platform/build_kind';
 import { currentConnectionKind, isNoNetwork, watchConnectionKind, type ConnectionKind } from '../platform/connectivity';
 import { usePageLocation } from '../platform/page_location';
 import { PageWebView, type PageWebViewProps } from '../platform/page_web_view';
@@ -20,6 +23,7 @@ import { PullToRefresh, type PullToRefreshHandle } from '../platform/pull_to_ref
 import { requestEdgeToEdge } from '../platform/system_chrome';
 import { ExitDialog } from './exit_dialog';
 import { PageController, type PageEngine } from './page_controller';
+import { type IncomingLink } from './use_incoming_link';
 import { usePageLinks } from './use_page_links';
 import { Notice, OfflineBanner, PageErrorView, PageProgressBar } from './page_parts';
 import { initialRequest, pageSettings } from './page_settings';
@@ -35,6 +39,7 @@ import {
   isIgnoredLoadError,
   isProgressBarShown,
   isSpinnerShown,
+  linkOpened,
   loadFailed,
   loadStarted,
   loadStopped,
@@ -45,15 +50,28 @@ import {
 } from './webview_state';
 
 const COPIED_NOTICE = 'Enlace copiado';
+
+/** The page a link opens for this configuration, or null when it is ignored. */
+const pageOfLink = (link: IncomingLink, config: AppConfig) => linkedPage(link.url, originOf(config.baseUrl), ALLOWS_PLAIN_HTTP_PAGES);
 const NOTICE_MS = 3_000;
 
 export interface WebViewScreenProps {
   config: AppConfig;
+  /** The latest link that opened the app; a page of the start page's origin loads instead of, or over, the shown one. */
+  link?: IncomingLink | null;
 }
 
 /** The configured page in a web view, with toolbar, progress, offline banner, error view and back handling. */
-export function WebViewScreen({ config }: WebViewScreenProps) {
-  const [state, setState] = useState<_WebViewScreenState>(() => ({ ...initialState, _currentUrl: config.baseUrl }));
+export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
+  const [state, setState] = useState<_WebViewScreenState>(() => ({
+    ...initialState,
+    _currentUrl: (link && pageOfLink(link, config)) ?? config.baseUrl,
+  }));
+  // The link the screen opened with is its start URL already; later ones load in the shown web view.
+  const [startLinkSeq] = useState(link?.seq ?? 0);
+  const linkedPageNow = link !== null && link.seq !== startLinkSeq ? pageOfLink(link, config) : null;
+  const openRequest = linkedPageNow !== null ? { url: linkedPageNow, seq: link!.seq } : null;
+  const handledLink = useRef(startLinkSeq);
   const stateRef = useRef(state);
   const mounted = useRef(true);
   const _webViewController = useRef<PageController | null>(null);
@@ -107,6 +125,14 @@ export function WebViewScreen({ config }: WebViewScreenProps) {
       unsubscribe?.();
     };
   }, [apply, _reloadPage, config.isFullscreen]);
+
+  // A link while the screen is shown: the web view shown navigates to the page, with the app's headers.
+  useEffect(() => {
+    if (link === null || link.seq === handledLink.current) return;
+    handledLink.current = link.seq;
+    const page = pageOfLink(link, config);
+    if (page !== null) apply(linkOpened(page));
+  }, [link, config, apply]);
 
   const showExitDialog = useCallback(
     () =>
@@ -219,6 +245,7 @@ export function WebViewScreen({ config }: WebViewScreenProps) {
                 {(refreshProps) => (
                   <PageFrame
                     startUrl={state._currentUrl}
+                    openRequest={openRequest}
                     config={config}
                     attach={attachWebView}
                     handlers={handlers}
@@ -248,6 +275,8 @@ export function WebViewScreen({ config }: WebViewScreenProps) {
 
 interface PageFrameProps {
   startUrl: string;
+  /** A page to load in this same web view, by a new request (so with the app's headers). */
+  openRequest: IncomingLink | null;
   config: AppConfig;
   attach: (engine: PageEngine | null) => void;
   handlers: Partial<PageWebViewProps>;
@@ -255,11 +284,18 @@ interface PageFrameProps {
 }
 
 /**
- * One web view for as long as it is on screen. Its source is taken once, when it is created: the
- * engine reloads whenever `source` changes, and the shown URL changes on every load start.
+ * One web view for as long as it is on screen. Its source is taken when it is created, and again
+ * only for a link: the engine loads whenever `source` changes, and the shown URL changes on every
+ * load start.
  */
-function PageFrame({ startUrl, config, attach, handlers, extraProps }: PageFrameProps) {
-  const [source] = useState(() => initialRequest(startUrl));
+function PageFrame({ startUrl, openRequest, config, attach, handlers, extraProps }: PageFrameProps) {
+  const [source, setSource] = useState(() => initialRequest(startUrl));
+  // A request made before this web view existed is already its start URL.
+  const [handledRequest, setHandledRequest] = useState(openRequest?.seq ?? 0);
+  if (openRequest !== null && openRequest.seq !== handledRequest) {
+    setHandledRequest(openRequest.seq);
+    setSource(initialRequest(openRequest.url));
+  }
   const [settings] = useState(() => pageSettings(config));
   // One message channel for every part that listens to the page.
   const onMessage = useCallback(

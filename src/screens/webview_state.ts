@@ -67,6 +67,11 @@ export const contentProcessGone: Transition = showError(PROCESS_GONE_MESSAGE);
 
 export const reloadRequested: Transition = (state) => ({ ...state, _hasError: false, _isLoading: true });
 
+/** A link to a page of the start page's origin: that page loads, in the web view shown or in a new one. */
+export const linkOpened =
+  (url: string): Transition =>
+  (state) => ({ ...state, _currentUrl: url, _hasError: false, _isLoading: true, _progress: 0.0 });
+
 export const connectivityChanged =
   (offline: boolean): Transition =>
   (state) => ({ ...state, _isOffline: offline });

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { AppConfig } from '../models/app_config';
+import type { IncomingLink } from '../screens/use_incoming_link';
 import { WebViewScreen } from '../screens/webview_screen';
 
 type Kind = 'none' | 'unknown' | 'wifi' | 'cellular' | 'ethernet';
@@ -11,12 +12,14 @@ export interface ScreenHarness {
   /** Delivers a connectivity report as NetInfo's listener would. */
   report: (kind: Kind) => Promise<void>;
   unmount: () => void;
+  /** Renders the screen again with the latest link that opened the app. */
+  giveLink: (link: IncomingLink) => Promise<void>;
   subscriptions: () => number;
   unsubscribe: jest.Mock;
 }
 
 /** Renders the page screen with the first connectivity answer `firstKind` and settles it. */
-export async function renderWebViewScreen(config: AppConfig, firstKind: Kind = 'wifi'): Promise<ScreenHarness> {
+export async function renderWebViewScreen(config: AppConfig, firstKind: Kind = 'wifi', link: IncomingLink | null = null): Promise<ScreenHarness> {
   const listeners: ((state: { type: Kind }) => void)[] = [];
   const unsubscribe = jest.fn();
   jest.mocked(NetInfo.fetch).mockResolvedValue({ type: firstKind } as never);
@@ -24,11 +27,12 @@ export async function renderWebViewScreen(config: AppConfig, firstKind: Kind = '
     listeners.push(listener as never);
     return unsubscribe;
   });
-  const view = render(
+  const screenWith = (current: IncomingLink | null) => (
     <PaperProvider>
-      <WebViewScreen config={config} />
-    </PaperProvider>,
+      <WebViewScreen config={config} link={current} />
+    </PaperProvider>
   );
+  const view = render(screenWith(link));
   await act(async () => undefined);
   return {
     report: (kind) =>
@@ -36,6 +40,10 @@ export async function renderWebViewScreen(config: AppConfig, firstKind: Kind = '
         listeners.forEach((listener) => listener({ type: kind }));
       }),
     unmount: () => view.unmount(),
+    giveLink: (next) =>
+      act(async () => {
+        view.rerender(screenWith(next));
+      }),
     subscriptions: () => listeners.length,
     unsubscribe,
   };

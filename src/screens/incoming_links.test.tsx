@@ -1,0 +1,83 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { MyApp } from '../main';
+import { AppConfig } from '../models/app_config';
+import { ConfigService } from '../services/config_service';
+import { makeConfig } from '../testing/configs';
+import { renderWebViewScreen } from '../testing/render_screen';
+import { fireWebView, resetWebViews, shownWebView, webViews } from '../testing/web_view_double';
+
+const START = 'https://fichajes.acme.test/empleado/fichar.php';
+const HEADERS = { 'X-App-Version': '1.0.0', 'X-App-Package': 'com.horaviaes.app' };
+const request = (uri: string) => ({ uri, headers: HEADERS });
+const open = (url: string) => `com.horaviaes.app://open?url=${encodeURIComponent(url)}`;
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('a link that opens the app', () => {
+  it.each<[string, string, string]>([
+    ['a page of the start origin', 'https://fichajes.acme.test/empleado/historial.php?dia=ayer', 'https://fichajes.acme.test/empleado/historial.php?dia=ayer'],
+    ['a scheme link to a page of it', open('https://fichajes.acme.test/empleado/historial.php'), 'https://fichajes.acme.test/empleado/historial.php'],
+    ['another origin', 'https://phishing.example/empleado/', START],
+    ['an encoded javascript: URL', open('javascript:alert(1)'), START],
+  ])('at start, with %s, loads its page with the headers', async (_, url, loads) => {
+    await renderWebViewScreen(makeConfig(), 'wifi', { url, seq: 1 });
+    expect(shownWebView().props.source).toEqual(request(loads));
+  });
+
+  it('while running, loads its page in the web view shown, with the headers, and ignores other origins', async () => {
+    const harness = await renderWebViewScreen(makeConfig());
+    await act(async () => {
+      fireWebView('onLoadEnd');
+    });
+    await harness.giveLink({ url: 'https://phishing.example/x', seq: 1 });
+    expect(shownWebView().props.source).toEqual(request(START));
+    await harness.giveLink({ url: 'https://fichajes.acme.test/empleado/historial.php', seq: 2 });
+    expect(shownWebView().props.source).toEqual(request('https://fichajes.acme.test/empleado/historial.php'));
+    // The same link again loads it again.
+    const first = shownWebView().props.source;
+    await harness.giveLink({ url: 'https://fichajes.acme.test/empleado/historial.php', seq: 3 });
+    expect(shownWebView().props.source).not.toBe(first);
+    expect(webViews).toHaveLength(1);
+  });
+
+  it('while the error view is shown, brings a web view back on the linked page', async () => {
+    const harness = await renderWebViewScreen(makeConfig());
+    await act(async () => {
+      fireWebView('onHttpError', { statusCode: 500 });
+    });
+    expect(screen.getByText('Error HTTP 500')).toBeTruthy();
+    await harness.giveLink({ url: 'https://fichajes.acme.test/empleado/historial.php', seq: 1 });
+    expect(shownWebView().props.source).toEqual(request('https://fichajes.acme.test/empleado/historial.php'));
+  });
+
+  it('that comes during the splash is held until the hand-over', async () => {
+    jest.useFakeTimers();
+    try {
+      resetWebViews();
+      const config = AppConfig.fromJson({ app: { base_url: START }, configuration: {} });
+      jest.spyOn(ConfigService._instance, 'fetchConfig').mockResolvedValue(config);
+      jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+      let deliver: (event: { url: string }) => void = () => undefined;
+      jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
+        deliver = listener as typeof deliver;
+        return { remove: jest.fn() } as never;
+      });
+      const app = render(<MyApp />);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      await act(async () => deliver({ url: 'https://fichajes.acme.test/empleado/historial.php' }));
+      expect(webViews).toHaveLength(0);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(2_000);
+      });
+      expect(webViews).toHaveLength(1);
+      expect(shownWebView().props.source).toEqual(request('https://fichajes.acme.test/empleado/historial.php'));
+      app.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
