@@ -5,6 +5,24 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
+    files: ['src/**/*.tsx'],
+    rules: {
+      // Paper draws an icon given by name with MaterialCommunityIcons, which the bundle leaves out
+      // (a box would show): give Paper components an icon component instead.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name=/^(icon|leadingIcon|trailingIcon|closeIcon)$/] > Literal",
+          message: 'Give Paper an icon component (see src/app_icon.tsx), not an icon name.',
+        },
+        {
+          selector: "JSXAttribute[name.name=/^(icon|leadingIcon|trailingIcon|closeIcon)$/] > JSXExpressionContainer > :matches(Literal, TemplateLiteral)",
+          message: 'Give Paper an icon component (see src/app_icon.tsx), not an icon name.',
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist*/**', 'web-build/**', '.expo/**', 'e2e-artifacts/**', 'coverage/**'],
   },
 ]);

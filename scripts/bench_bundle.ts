@@ -1,11 +1,13 @@
 /**
  * Bundle-size benchmark: the app's Android Hermes bundle next to that of a bare app whose entry
- * renders only react-native-webview's WebView, both exported in this run. Prints the sizes and
- * their ratio; asserts nothing.
+ * renders only react-native-webview's WebView, both exported in this run and compiled as a
+ * release build compiles them (hermesc -O, no debug information in the bytecode). Prints both
+ * sizes, their ratio, and the app's ten largest contributors by package, read from the source
+ * map of its minified JavaScript. Asserts nothing.
  */
 import { execFileSync } from 'node:child_process';
-import { readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 import { copyProject } from './project_copy';
 
@@ -19,18 +21,87 @@ function BareApp() {
 registerRootComponent(BareApp);
 `;
 
-/** Exports the Android bundle of the project at `dir` and returns the Hermes bundle's size in bytes. */
-function androidBundleSize(dir: string): number {
+const HERMES_FLAGS = ['-emit-binary', '-O', '-g0'];
+
+function hermesc(dir: string): string {
+  const compiler = dirname(require.resolve('hermes-compiler/package.json', { paths: [dir] }));
+  const platform = process.platform === 'darwin' ? 'osx-bin' : process.platform === 'win32' ? 'win64-bin' : 'linux64-bin';
+  return join(compiler, 'hermesc', platform, 'hermesc');
+}
+
+interface Bundle {
+  bytes: number;
+  js: string;
+  map: string;
+}
+
+/** Exports the Android JavaScript bundle of the project at `dir`, compiles it, and returns its size and sources. */
+function androidBundle(dir: string): Bundle {
   const out = join(dir, 'bench-out');
-  execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out, '--clear'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'android', '--no-bytecode', '--source-maps', '--output-dir', out, '--clear'], {
     cwd: dir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', NODE_ENV: 'production' },
   });
-  const bundles = join(out, '_expo/static/js/android');
-  const hbc = readdirSync(bundles).filter((name) => name.endsWith('.hbc'));
-  if (hbc.length !== 1) throw new Error(`expected one Hermes bundle in ${bundles}, found ${hbc.length}`);
-  return statSync(join(bundles, hbc[0]!)).size;
+  const folder = join(out, '_expo/static/js/android');
+  const js = readdirSync(folder).filter((name) => name.endsWith('.js'));
+  if (js.length !== 1) throw new Error(`expected one JavaScript bundle in ${folder}, found ${js.length}`);
+  const bundle = join(folder, js[0]!);
+  const hbc = `${bundle}.hbc`;
+  execFileSync(hermesc(dir), [...HERMES_FLAGS, '-out', hbc, bundle], { stdio: ['ignore', 'ignore', 'inherit'] });
+  return { bytes: statSync(hbc).size, js: readFileSync(bundle, 'utf8'), map: readFileSync(`${bundle}.map`, 'utf8') };
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The fields of one source-map segment, from its base-64 VLQ text. */
+function decodeSegment(text: string): number[] {
+  const values: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of text) {
+    const digit = BASE64.indexOf(char);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+/** The package a bundled source file belongs to; the app's own files count as one. */
+function packageOf(source: string): string {
+  const parts = source.split(/[\\/]/);
+  const at = parts.lastIndexOf('node_modules');
+  if (at === -1) return '(the app itself)';
+  const name = parts[at + 1] ?? '';
+  return name.startsWith('@') ? `${name}/${parts[at + 2]}` : name;
+}
+
+/** Minified bytes of `js` by package, from its source map. */
+function contributors({ js, map }: Bundle): Map<string, number> {
+  const { sources, mappings } = JSON.parse(map) as { sources: string[]; mappings: string };
+  const lines = js.split('\n');
+  const sizes = new Map<string, number>();
+  let source = 0;
+  mappings.split(';').forEach((line, index) => {
+    const length = lines[index]?.length ?? 0;
+    let column = 0;
+    const segments = line.split(',').filter(Boolean).map(decodeSegment);
+    segments.forEach((segment, i) => {
+      column += segment[0]!;
+      if (segment.length >= 4) source += segment[1]!;
+      const next = segments[i + 1];
+      const end = next ? column + next[0]! : length;
+      const name = packageOf(sources[source] ?? '');
+      sizes.set(name, (sizes.get(name) ?? 0) + (end - column));
+    });
+  });
+  return sizes;
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -42,11 +113,14 @@ function main(): void {
     rmSync(join(bare, 'index.ts'));
     writeFileSync(join(bare, 'index.tsx'), BARE_ENTRY);
     execFileSync('npm', ['pkg', 'set', 'main=index.tsx'], { cwd: bare });
-    const appSize = androidBundleSize(app);
-    const bareSize = androidBundleSize(bare);
-    console.log(`Android Hermes bundle, Horavia:            ${kib(appSize)} (${appSize} bytes)`);
-    console.log(`Android Hermes bundle, bare WebView app:   ${kib(bareSize)} (${bareSize} bytes)`);
-    console.log(`Ratio Horavia / bare: ${(appSize / bareSize).toFixed(2)}`);
+    const appBundle = androidBundle(app);
+    const bareBundle = androidBundle(bare);
+    console.log(`Android Hermes bundle (hermesc ${HERMES_FLAGS.join(' ')}), Horavia:          ${kib(appBundle.bytes)} (${appBundle.bytes} bytes)`);
+    console.log(`Android Hermes bundle (hermesc ${HERMES_FLAGS.join(' ')}), bare WebView app: ${kib(bareBundle.bytes)} (${bareBundle.bytes} bytes)`);
+    console.log(`Ratio (app / bare): ${(appBundle.bytes / bareBundle.bytes).toFixed(2)}`);
+    const top = [...contributors(appBundle)].sort((a, b) => b[1] - a[1]).slice(0, 10);
+    console.log('Largest contributors to the app (minified JavaScript, by package):');
+    for (const [name, bytes] of top) console.log(`  ${kib(bytes).padStart(10)}  ${name}`);
   } finally {
     rmSync(app, { recursive: true, force: true });
     rmSync(bare, { recursive: true, force: true });

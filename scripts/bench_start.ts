@@ -2,12 +2,61 @@
  * Start-up benchmark in Chromium against the demo server: over N cold starts (a fresh browser
  * context each, so no cache and no stored configuration), the time to the first splash frame and
  * the app's own overhead on the way to the page screen: hand-over − 800 ms of fixed waits − the
- * configuration request's own time. Prints figures; asserts nothing.
+ * configuration request's own time. In the same run, the first frame of a bare react-native-web
+ * app (one full-screen view in the brand blue, exported the same way), and the ratio of the app's
+ * first splash frame to it. Prints figures; asserts nothing.
  */
+import { execFileSync } from 'node:child_process';
+import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import type { Browser } from 'playwright-core';
 
 import { launchChromium, SAMPLE_FRAMES, type Frame } from './chromium';
 import { buildWeb, originFor, ROOT, startDemoServer } from './demo_server';
+import { copyProject } from './project_copy';
+
+const BARE_ENTRY = `import { registerRootComponent } from 'expo';
+import { View } from 'react-native';
+
+function BareApp() {
+  return <View testID="bare" style={{ flex: 1, backgroundColor: '#2196F3' }} />;
+}
+
+registerRootComponent(BareApp);
+`;
+
+/** Exports the bare app for the web and returns the folder of its export. */
+function exportBare(): { dir: string; out: string } {
+  const dir = copyProject('horavia-bench-bare-web-');
+  rmSync(join(dir, 'index.ts'));
+  writeFileSync(join(dir, 'index.tsx'), BARE_ENTRY);
+  execFileSync('npm', ['pkg', 'set', 'main=index.tsx'], { cwd: dir });
+  const out = join(dir, 'bench-out');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], { cwd: dir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } });
+  return { dir, out };
+}
+
+/** Time from navigation start to the first frame that shows the bare app's view. */
+async function bareFirstFrames(browser: Browser, origin: string): Promise<number[]> {
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
+    const page = await context.newPage();
+    await page.addInitScript(`
+      const sample = () => {
+        if (document.querySelector('[data-testid="bare"]')) window.__first = performance.now();
+        else requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    `);
+    await page.goto(`${origin}/`);
+    await page.waitForFunction('window.__first !== undefined', undefined, { timeout: 30_000 });
+    times.push((await page.evaluate('window.__first')) as number);
+    await context.close();
+  }
+  return times;
+}
 
 const RUNS = Math.max(10, Number(process.env.BENCH_RUNS ?? 15));
 const PORT = Number(process.env.BENCH_PORT ?? 18089);
@@ -60,6 +109,19 @@ async function main(): Promise<void> {
   console.log(`First splash frame after navigation start: median ${fmt(median(firstFrame))} (min ${fmt(Math.min(...firstFrame))}, max ${fmt(Math.max(...firstFrame))})`);
   console.log(`Configuration request: median ${fmt(median(request))}`);
   console.log(`App overhead to hand-over (beyond 800 ms of waits and the request): median ${fmt(median(overhead))} (min ${fmt(Math.min(...overhead))}, max ${fmt(Math.max(...overhead))})`);
+
+  const bare = exportBare();
+  const bareDemo = await startDemoServer({ port: PORT + 1, buildDir: bare.out });
+  const bareBrowser = await launchChromium();
+  try {
+    const bareFirst = await bareFirstFrames(bareBrowser, bareDemo.origin);
+    console.log(`First frame of a bare react-native-web app: median ${fmt(median(bareFirst))} (min ${fmt(Math.min(...bareFirst))}, max ${fmt(Math.max(...bareFirst))})`);
+    console.log(`First frame ratio (app / bare): ${(median(firstFrame) / median(bareFirst)).toFixed(2)}`);
+  } finally {
+    await bareBrowser.close();
+    await bareDemo.close();
+    rmSync(bare.dir, { recursive: true, force: true });
+  }
 }
 
 main().catch((error: unknown) => {

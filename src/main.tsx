@@ -12,9 +12,7 @@ import { HandOver } from './screens/hand_over';
 import { SplashScreen } from './screens/splash_screen';
 import { useIncomingLink } from './screens/use_incoming_link';
 import { WebViewScreen } from './screens/webview_screen';
-import { BRAND_BLUE, buildTheme } from './theme';
-
-const theme = buildTheme();
+import { BRAND_BLUE, THEME } from './theme';
 
 /**
  * The shell: the splash first, then the page screen for the rest of the run, brought in over the
@@ -26,7 +24,7 @@ export function MyApp() {
   useEffect(() => keepSessionAcrossRestarts(), []);
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={THEME}>
         <StatusBar style="light" />
         <View style={styles.root} role="main">
           <HandOver outgoing={<SplashScreen onConfigReady={setConfig} />} incoming={config && <WebViewScreen config={config} link={link} />} />

@@ -1,49 +1,50 @@
-import { hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { MD3LightTheme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
 
+import { SCHEME_COLORS } from './generated/theme_colors';
 import { BRAND_COLOR } from './models/color';
 
-export const BRAND_BLUE = hexFromArgb(BRAND_COLOR);
+const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+
+export const BRAND_BLUE = hex(BRAND_COLOR);
 export const WHITE = '#FFFFFF';
 
-/** Material 3 light scheme from the brand seed, by the tonal-palette method; there is no dark theme. */
-export function buildTheme(seed: number = BRAND_COLOR): MD3Theme {
-  const scheme = themeFromSourceColor(seed).schemes.light.toJSON();
-  const hex = (argb: number) => hexFromArgb(argb);
-  return {
-    ...MD3LightTheme,
-    colors: {
-      ...MD3LightTheme.colors,
-      primary: hex(scheme.primary),
-      onPrimary: hex(scheme.onPrimary),
-      primaryContainer: hex(scheme.primaryContainer),
-      onPrimaryContainer: hex(scheme.onPrimaryContainer),
-      secondary: hex(scheme.secondary),
-      onSecondary: hex(scheme.onSecondary),
-      secondaryContainer: hex(scheme.secondaryContainer),
-      onSecondaryContainer: hex(scheme.onSecondaryContainer),
-      tertiary: hex(scheme.tertiary),
-      onTertiary: hex(scheme.onTertiary),
-      tertiaryContainer: hex(scheme.tertiaryContainer),
-      onTertiaryContainer: hex(scheme.onTertiaryContainer),
-      error: hex(scheme.error),
-      onError: hex(scheme.onError),
-      errorContainer: hex(scheme.errorContainer),
-      onErrorContainer: hex(scheme.onErrorContainer),
-      background: hex(scheme.background),
-      onBackground: hex(scheme.onBackground),
-      surface: hex(scheme.surface),
-      onSurface: hex(scheme.onSurface),
-      surfaceVariant: hex(scheme.surfaceVariant),
-      onSurfaceVariant: hex(scheme.onSurfaceVariant),
-      outline: hex(scheme.outline),
-      outlineVariant: hex(scheme.outlineVariant),
-      shadow: hex(scheme.shadow),
-      scrim: hex(scheme.scrim),
-      inverseSurface: hex(scheme.inverseSurface),
-      inverseOnSurface: hex(scheme.inverseOnSurface),
-      inversePrimary: hex(scheme.inversePrimary),
-    },
-  };
-}
-
+/**
+ * Material 3 light theme from the brand seed, by the tonal-palette method (computed when the
+ * source is generated, not at every start); there is no dark theme.
+ */
+export const THEME: MD3Theme = {
+  ...MD3LightTheme,
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: SCHEME_COLORS.primary,
+    onPrimary: SCHEME_COLORS.onPrimary,
+    primaryContainer: SCHEME_COLORS.primaryContainer,
+    onPrimaryContainer: SCHEME_COLORS.onPrimaryContainer,
+    secondary: SCHEME_COLORS.secondary,
+    onSecondary: SCHEME_COLORS.onSecondary,
+    secondaryContainer: SCHEME_COLORS.secondaryContainer,
+    onSecondaryContainer: SCHEME_COLORS.onSecondaryContainer,
+    tertiary: SCHEME_COLORS.tertiary,
+    onTertiary: SCHEME_COLORS.onTertiary,
+    tertiaryContainer: SCHEME_COLORS.tertiaryContainer,
+    onTertiaryContainer: SCHEME_COLORS.onTertiaryContainer,
+    error: SCHEME_COLORS.error,
+    onError: SCHEME_COLORS.onError,
+    errorContainer: SCHEME_COLORS.errorContainer,
+    onErrorContainer: SCHEME_COLORS.onErrorContainer,
+    background: SCHEME_COLORS.background,
+    onBackground: SCHEME_COLORS.onBackground,
+    surface: SCHEME_COLORS.surface,
+    onSurface: SCHEME_COLORS.onSurface,
+    surfaceVariant: SCHEME_COLORS.surfaceVariant,
+    onSurfaceVariant: SCHEME_COLORS.onSurfaceVariant,
+    outline: SCHEME_COLORS.outline,
+    outlineVariant: SCHEME_COLORS.outlineVariant,
+    shadow: SCHEME_COLORS.shadow,
+    scrim: SCHEME_COLORS.scrim,
+    inverseSurface: SCHEME_COLORS.inverseSurface,
+    inverseOnSurface: SCHEME_COLORS.inverseOnSurface,
+    inversePrimary: SCHEME_COLORS.inversePrimary,
+  },
+};

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../app_icon';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -12,7 +12,7 @@ export function OfflineBanner() {
   useEffect(() => announce(OFFLINE_MESSAGE), []);
   return (
     <View style={styles.banner} testID="offline-banner" aria-live="polite" role="status">
-      <MaterialIcons name="wifi-off" size={18} color={WHITE} />
+      <AppIcon name="wifi-off" size={18} color={WHITE} />
       <Text style={styles.bannerText}>{OFFLINE_MESSAGE}</Text>
     </View>
   );
@@ -38,7 +38,7 @@ export function PageProgressBar({ progress, color }: { progress: number; color: 
 
 // Made once, so that Paper sees the same icon on every render.
 function RetryIcon({ size }: { size: number }) {
-  return <MaterialIcons name="refresh" size={size} color={WHITE} />;
+  return <AppIcon name="refresh" size={size} color={WHITE} />;
 }
 
 export interface PageErrorViewProps {
@@ -52,7 +52,7 @@ export function PageErrorView({ message, url, color, onRetry }: PageErrorViewPro
   useEffect(() => announce(message), [message]);
   return (
     <ScrollView contentContainerStyle={styles.errorContent} testID="page-error">
-      <MaterialIcons name="error-outline" size={80} color={color} />
+      <AppIcon name="error-outline" size={80} color={color} />
       <Text style={[styles.errorMessage, { color }]} role="alert" aria-live="assertive">
         {message}
       </Text>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../app_icon';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
@@ -10,7 +10,7 @@ type IconProps = { size: number; color: string };
 // Made once: Paper cross-fades an action whose icon changes, and a new function is a new icon.
 const icon = (name: 'refresh' | 'share' | 'more-vert') =>
   function ToolbarIcon({ size, color }: IconProps) {
-    return <MaterialIcons name={name} size={size} color={color} />;
+    return <AppIcon name={name} size={size} color={color} />;
   };
 const BUTTONS: Record<ToolbarAction, { icon: (props: IconProps) => React.JSX.Element; label: string }> = {
   refresh: { icon: icon('refresh'), label: 'Recargar' },

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../app_icon';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -87,7 +87,7 @@ export function SplashScreen({ onConfigReady }: SplashScreenProps) {
     // Scrolls only when the largest system font sizes make it taller than the screen.
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="splash-screen">
       <View style={styles.logo}>
-        <MaterialIcons name="access-time-filled" size={80} color={BRAND_BLUE} />
+        <AppIcon name="access-time-filled" size={80} color={BRAND_BLUE} />
       </View>
       <Text style={styles.title} role="heading" aria-level={1}>
         Horavia
@@ -104,7 +104,7 @@ export function SplashScreen({ onConfigReady }: SplashScreenProps) {
         </>
       ) : (
         <View style={styles.panel} testID="splash-error">
-          <MaterialIcons name="error-outline" size={48} color={WHITE} />
+          <AppIcon name="error-outline" size={48} color={WHITE} />
           <Text style={styles.errorHeadline}>{state._statusMessage}</Text>
           {state._errorDetail !== null && (
             <Text style={styles.errorDetail} numberOfLines={3} ellipsizeMode="tail">
@@ -112,7 +112,7 @@ export function SplashScreen({ onConfigReady }: SplashScreenProps) {
             </Text>
           )}
           <Pressable style={styles.retry} onPress={_retry} accessibilityRole="button">
-            <MaterialIcons name="refresh" size={18} color={BRAND_BLUE} />
+            <AppIcon name="refresh" size={18} color={BRAND_BLUE} />
             <Text style={styles.retryLabel}>Reintentar</Text>
           </Pressable>
         </View>
