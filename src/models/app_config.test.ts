@@ -150,7 +150,21 @@ describe('primaryColorValue', () => {
 });
 
 const sample = () =>
-  new AppConfig('Fichajes ñ', 'https://a.es/x', '#123456', 'Theme2', true, true, false, true, true, ['ic_share', 'x'], '¿Salir?', 'Seguro', 'Descarga');
+  new AppConfig({
+    appName: 'Fichajes ñ',
+    baseUrl: 'https://a.es/x',
+    primaryColor: '#123456',
+    themeStyle: 'Theme2',
+    isFullscreen: true,
+    isJavascriptEnabled: true,
+    isZoomEnabled: false,
+    isPullToRefresh: true,
+    isLoader: true,
+    rightIcons: ['ic_share', 'x'],
+    exitPopupTitle: '¿Salir?',
+    exitPopupMessage: 'Seguro',
+    shareContent: 'Descarga',
+  });
 
 describe('toJson', () => {
   it('writes the nested cache document that parses back to the same values', () => {
@@ -185,9 +199,23 @@ describe('properties', () => {
     const cleanUrl = fc.webUrl().filter((url) => cleanUpUrl(url) === url);
     fc.assert(
       fc.property(
-        fc.tuple(text, cleanUrl, text, text, fc.boolean(), fc.boolean(), fc.boolean(), fc.boolean(), fc.boolean(), fc.array(text), text, text, text),
+        fc.record({
+          appName: text,
+          baseUrl: cleanUrl,
+          primaryColor: text,
+          themeStyle: text,
+          isFullscreen: fc.boolean(),
+          isJavascriptEnabled: fc.boolean(),
+          isZoomEnabled: fc.boolean(),
+          isPullToRefresh: fc.boolean(),
+          isLoader: fc.boolean(),
+          rightIcons: fc.array(text),
+          exitPopupTitle: text,
+          exitPopupMessage: text,
+          shareContent: text,
+        }),
         (values) => {
-          const record = new AppConfig(...values);
+          const record = new AppConfig(values);
           expect(AppConfig.fromJson(JSON.parse(JSON.stringify(record.toJson())))).toEqual(record);
         },
       ),

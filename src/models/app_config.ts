@@ -89,26 +89,53 @@ function subObject(root: JsonObject, name: string): JsonObject {
   return isJsonObject(value) ? value : {};
 }
 
-/** The remote configuration of one run: immutable once made. */
-export class AppConfig {
-  readonly rightIcons: readonly string[];
+/** The thirteen values of a configuration record, by name. */
+export interface AppConfigFields {
+  appName: string;
+  baseUrl: string;
+  primaryColor: string;
+  themeStyle: string;
+  isFullscreen: boolean;
+  isJavascriptEnabled: boolean;
+  isZoomEnabled: boolean;
+  isPullToRefresh: boolean;
+  isLoader: boolean;
+  rightIcons: readonly string[];
+  exitPopupTitle: string;
+  exitPopupMessage: string;
+  shareContent: string;
+}
 
-  constructor(
-    readonly appName: string,
-    readonly baseUrl: string,
-    readonly primaryColor: string,
-    readonly themeStyle: string,
-    readonly isFullscreen: boolean,
-    readonly isJavascriptEnabled: boolean,
-    readonly isZoomEnabled: boolean,
-    readonly isPullToRefresh: boolean,
-    readonly isLoader: boolean,
-    rightIcons: readonly string[],
-    readonly exitPopupTitle: string,
-    readonly exitPopupMessage: string,
-    readonly shareContent: string,
-  ) {
-    this.rightIcons = Object.freeze([...rightIcons]);
+/** The remote configuration of one run: immutable once made. */
+export class AppConfig implements AppConfigFields {
+  readonly appName: string;
+  readonly baseUrl: string;
+  readonly primaryColor: string;
+  readonly themeStyle: string;
+  readonly isFullscreen: boolean;
+  readonly isJavascriptEnabled: boolean;
+  readonly isZoomEnabled: boolean;
+  readonly isPullToRefresh: boolean;
+  readonly isLoader: boolean;
+  readonly rightIcons: readonly string[];
+  readonly exitPopupTitle: string;
+  readonly exitPopupMessage: string;
+  readonly shareContent: string;
+
+  constructor(fields: AppConfigFields) {
+    this.appName = fields.appName;
+    this.baseUrl = fields.baseUrl;
+    this.primaryColor = fields.primaryColor;
+    this.themeStyle = fields.themeStyle;
+    this.isFullscreen = fields.isFullscreen;
+    this.isJavascriptEnabled = fields.isJavascriptEnabled;
+    this.isZoomEnabled = fields.isZoomEnabled;
+    this.isPullToRefresh = fields.isPullToRefresh;
+    this.isLoader = fields.isLoader;
+    this.rightIcons = Object.freeze([...fields.rightIcons]);
+    this.exitPopupTitle = fields.exitPopupTitle;
+    this.exitPopupMessage = fields.exitPopupMessage;
+    this.shareContent = fields.shareContent;
     Object.freeze(this);
   }
 
@@ -136,21 +163,21 @@ export class AppConfig {
     const text = (name: (typeof TEXT_MEMBERS)[number][0]): string => texts.get(name) ?? '';
     const flag = (name: (typeof FLAG_MEMBERS)[number]): boolean => readFlag(member(configuration, name));
 
-    return new AppConfig(
+    return new AppConfig({
       appName,
       baseUrl,
-      text('primary_color'),
-      text('theme_style'),
-      flag('is_fullscreen'),
-      flag('is_javascript_enabled'),
-      flag('is_zoom_enabled'),
-      flag('is_pull_to_refresh'),
-      flag('is_loader'),
+      primaryColor: text('primary_color'),
+      themeStyle: text('theme_style'),
+      isFullscreen: flag('is_fullscreen'),
+      isJavascriptEnabled: flag('is_javascript_enabled'),
+      isZoomEnabled: flag('is_zoom_enabled'),
+      isPullToRefresh: flag('is_pull_to_refresh'),
+      isLoader: flag('is_loader'),
       rightIcons,
-      text('exit_popup_title'),
-      text('exit_popup_message'),
-      text('share_content'),
-    );
+      exitPopupTitle: text('exit_popup_title'),
+      exitPopupMessage: text('exit_popup_message'),
+      shareContent: text('share_content'),
+    });
   }
 
   /** The cache document: the same nested shape that `fromJson` reads. */

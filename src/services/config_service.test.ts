@@ -129,7 +129,21 @@ describe('fetchConfig against a real server', () => {
 
     const config = await service.fetchConfig();
     expect(config).toEqual(
-      new AppConfig('Horavia', 'https://web.test/empleado/fichar.php', '#9900ff', 'Theme3', true, true, false, true, true, ['ic_share', 'ic_refresh'], '¿Salir de la aplicación?', '¿Estás seguro de que deseas salir?', 'Descarga esta increíble app'),
+      new AppConfig({
+        appName: 'Horavia',
+        baseUrl: 'https://web.test/empleado/fichar.php',
+        primaryColor: '#9900ff',
+        themeStyle: 'Theme3',
+        isFullscreen: true,
+        isJavascriptEnabled: true,
+        isZoomEnabled: false,
+        isPullToRefresh: true,
+        isLoader: true,
+        rightIcons: ['ic_share', 'ic_refresh'],
+        exitPopupTitle: '¿Salir de la aplicación?',
+        exitPopupMessage: '¿Estás seguro de que deseas salir?',
+        shareContent: 'Descarga esta increíble app',
+      }),
     );
     expect(logKinds()).toEqual([1, 5, 7]);
   });

@@ -113,20 +113,20 @@ export class ConfigService {
   }
 
   private builtInDefault(): AppConfig {
-    return new AppConfig(
-      'Horavia',
-      this.defaultStartUrl,
-      '#9900ff',
-      'Theme3',
-      true,
-      true,
-      false,
-      true,
-      true,
-      ['ic_share', 'ic_refresh'],
-      '¿Salir de la aplicación?',
-      '¿Estás seguro de que deseas salir?',
-      'Descarga esta increíble app',
-    );
+    return new AppConfig({
+      appName: 'Horavia',
+      baseUrl: this.defaultStartUrl,
+      primaryColor: '#9900ff',
+      themeStyle: 'Theme3',
+      isFullscreen: true,
+      isJavascriptEnabled: true,
+      isZoomEnabled: false,
+      isPullToRefresh: true,
+      isLoader: true,
+      rightIcons: ['ic_share', 'ic_refresh'],
+      exitPopupTitle: '¿Salir de la aplicación?',
+      exitPopupMessage: '¿Estás seguro de que deseas salir?',
+      shareContent: 'Descarga esta increíble app',
+    });
   }
 }

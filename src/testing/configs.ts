@@ -1,6 +1,6 @@
-import { AppConfig } from '../models/app_config';
+import { AppConfig, type AppConfigFields } from '../models/app_config';
 
-type Fields = Omit<AppConfig, 'toJson' | 'primaryColorValue'>;
+type Fields = AppConfigFields;
 
 const BASE: Fields = {
   appName: 'Fichajes Acme',
@@ -20,9 +20,5 @@ const BASE: Fields = {
 
 /** A configuration for screen tests, with the fields a test cares about changed. */
 export function makeConfig(changes: Partial<Fields> = {}): AppConfig {
-  const f = { ...BASE, ...changes };
-  return new AppConfig(
-    f.appName, f.baseUrl, f.primaryColor, f.themeStyle, f.isFullscreen, f.isJavascriptEnabled, f.isZoomEnabled,
-    f.isPullToRefresh, f.isLoader, f.rightIcons, f.exitPopupTitle, f.exitPopupMessage, f.shareContent,
-  );
+  return new AppConfig({ ...BASE, ...changes });
 }
