@@ -8,7 +8,9 @@ const { withHoraviaNative } = require('./build/plugins.js');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { appLinkSettings } = require('./build/app_links.js');
 
-const BRAND_BLUE = '#2196F3';
+// The app's name, version, package and brand colour have one home, shared with the app's code.
+const identity: { name: string; version: string; package: string; brandBlue: string } = require('./src/identity.json');
+const BRAND_BLUE = identity.brandBlue;
 
 /** A release is an EAS production build or any build made with HORAVIA_RELEASE=1. */
 const isRelease = process.env.HORAVIA_RELEASE === '1' || process.env.EAS_BUILD_PROFILE === 'production';
@@ -22,16 +24,16 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
   const links = appLinkSettings(process.env.EXPO_PUBLIC_WEB_ORIGIN?.trim());
   return {
     ...config,
-    name: 'Horavia',
+    name: identity.name,
     slug: 'horavia',
     // Links that cannot be verified ones: com.horaviaes.app://open?url=<encoded https URL>.
-    scheme: 'com.horaviaes.app',
-    version: '1.0.0',
+    scheme: identity.package,
+    version: identity.version,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     backgroundColor: BRAND_BLUE,
     ios: {
-      bundleIdentifier: 'com.horaviaes.app',
+      bundleIdentifier: identity.package,
       supportsTablet: false,
       ...links.ios,
       infoPlist: {
@@ -45,7 +47,7 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
       },
     },
     android: {
-      package: 'com.horaviaes.app',
+      package: identity.package,
       ...links.android,
       // Location for the page's clock-in position. The camera needs no permission of the app's
       // own: without CAMERA in the manifest the page's photo input opens the system camera app.
@@ -61,8 +63,8 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
     },
     web: {
       lang: 'es',
-      name: 'Horavia',
-      shortName: 'Horavia',
+      name: identity.name,
+      shortName: identity.name,
       backgroundColor: BRAND_BLUE,
       themeColor: BRAND_BLUE,
       bundler: 'metro',

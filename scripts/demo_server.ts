@@ -10,11 +10,14 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 
+import { APP_CODE } from '../src/services/build_settings';
 import { analyse, DEVELOPMENT } from './config_check/analyse';
 import { printable } from './config_check/printable';
 import { formatReport } from './config_check/report';
+import { ROOT } from './project_copy';
 
-export const ROOT = resolve(__dirname, '..');
+export { ROOT };
+
 export const BUILD_DIR = join(ROOT, 'dist-web');
 export const CONFIG_FILE = join(ROOT, 'demo', 'config.json');
 export const DEFAULT_PORT = 8088;
@@ -157,7 +160,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     const url = new URL(request.url ?? '/', origin);
     if (url.pathname === '/api/config.php') {
-      if (url.searchParams.get('app_code') !== 'APP001') {
+      if (url.searchParams.get('app_code') !== APP_CODE) {
         send(response, 404, JSON.stringify({ error: 'unknown app_code' }), 'application/json; charset=utf-8');
         return;
       }

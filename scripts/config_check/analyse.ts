@@ -3,6 +3,7 @@
  * (accepted, accepted with warnings, rejected), the thirteen resulting values and warnings for what
  * parses but is almost surely a mistake. The reading itself is the app's own parser.
  */
+import identity from '../../src/identity.json';
 import {
   AppConfig,
   ConfigTypeError,
@@ -12,7 +13,7 @@ import {
 } from '../../src/models/app_config';
 import { readColor } from '../../src/models/color';
 import { isJsonObject, jsonKind, member, type JsonObject, type JsonValue } from '../../src/models/json';
-import { MAX_BAR_ACTIONS, TOOLBAR_ICON_NAMES, toolbarActions } from '../../src/screens/toolbar_actions';
+import { MAX_BAR_ACTIONS, TOOLBAR_ICON_NAMES, toolbarActions } from '../../src/models/toolbar_actions';
 import { parseDocument } from '../../src/services/config_request';
 import { startPageProblem, type StartPageProblem, type StartPageRule } from '../../src/services/start_page';
 
@@ -92,7 +93,7 @@ function memberWarnings(object: JsonObject, objectName: ConfigObjectName): strin
 
 function colorWarnings(text: string): string[] {
   const argb = readColor(text);
-  if (argb === null) return [`primary_color ${show(text)} no se puede leer: la barra usará el azul por defecto #2196F3. Escríbalo como #RRGGBB.`];
+  if (argb === null) return [`primary_color ${show(text)} no se puede leer: la barra usará el azul por defecto ${identity.brandBlue}. Escríbalo como #RRGGBB.`];
   const alpha = argb >>> 24;
   if (alpha === 0) return [`primary_color ${show(text)} sale totalmente transparente (0x${hex(argb)}): la barra no se verá. Escríbalo como #RRGGBB.`];
   if (alpha < 0xff) return [`primary_color ${show(text)} sale translúcido (alfa ${alpha} de 255).`];

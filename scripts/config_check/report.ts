@@ -1,3 +1,4 @@
+import identity from '../../src/identity.json';
 import type { AppConfig } from '../../src/models/app_config';
 import { readColor } from '../../src/models/color';
 import type { Report } from './analyse';
@@ -14,7 +15,7 @@ const hex2 = (n: number) => n.toString(16).toUpperCase().padStart(2, '0');
 /** The colour as the toolbar will draw it. */
 export function describeColor(text: string): string {
   const argb = readColor(text);
-  if (argb === null) return '#2196F3, opaco (azul por defecto: el texto no se puede leer)';
+  if (argb === null) return `${identity.brandBlue}, opaco (azul por defecto: el texto no se puede leer)`;
   const alpha = argb >>> 24;
   const rgb = `#${hex2((argb >>> 16) & 0xff)}${hex2((argb >>> 8) & 0xff)}${hex2(argb & 0xff)}`;
   if (alpha === 0xff) return `${rgb}, opaco`;

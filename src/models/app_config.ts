@@ -1,3 +1,4 @@
+import identity from '../identity.json';
 import { colorValueOf } from './color';
 import {
   isJsonObject,
@@ -27,7 +28,7 @@ export class ConfigTypeError extends TypeError {
 
 /** Text members of the configuration object, in reading order, with their defaults (null: read only to check its kind). */
 const TEXT_MEMBERS = [
-  ['primary_color', '#2196F3'],
+  ['primary_color', identity.brandBlue],
   ['theme_style', 'Theme1'],
   ['navigation_style', null],
   ['header_style', null],

@@ -1,6 +1,9 @@
 import { trimBlanks } from './whitespace';
 
-export const BRAND_COLOR = 0xff2196f3;
+import identity from '../identity.json';
+
+/** The brand blue as 0xAARRGGBB: the toolbar's default, the splash, the seed of the colour scheme. */
+export const BRAND_COLOR = (0xff000000 | parseInt(identity.brandBlue.slice(1), 16)) >>> 0;
 
 const TWO_64 = 1n << 64n;
 const TWO_63 = 1n << 63n;

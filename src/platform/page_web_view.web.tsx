@@ -12,13 +12,9 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, type C
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
-export type PageWebViewProps = WebViewProps;
+import type { PageEngine } from './page_engine';
 
-interface PageWebViewHandle {
-  reload: () => void;
-  goBack: () => void;
-  injectJavaScript: (script: string) => void;
-}
+export type PageWebViewProps = WebViewProps;
 
 /** The parts of the Navigation API (Chromium) the engine reads, where the browser has it. */
 interface FrameNavigation {
@@ -66,7 +62,7 @@ function nativeEvent<T extends object>(payload: T) {
   return { nativeEvent: payload, persist: () => undefined, preventDefault, isDefaultPrevented: () => prevented } as never;
 }
 
-export const PageWebView = forwardRef<PageWebViewHandle, WebViewProps>(function PageWebView(props, ref) {
+export const PageWebView = forwardRef<PageEngine, WebViewProps>(function PageWebView(props, ref) {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
   latest.current = props;

@@ -12,6 +12,3 @@ export function applySystemChrome(): void {
   setStatusBarStyle('light');
   NavigationBar.setStyle('light');
 }
-
-/** Already edge to edge from launch; the request has nothing left to switch. */
-export function requestEdgeToEdge(): void {}

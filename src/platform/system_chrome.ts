@@ -6,6 +6,3 @@ export function applySystemChrome(): void {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
   setStatusBarStyle('light');
 }
-
-/** The app already draws behind both bars on every launch, so there is nothing to switch. */
-export function requestEdgeToEdge(): void {}

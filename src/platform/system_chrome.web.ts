@@ -1,4 +1,2 @@
 /** A browser tab has no orientation lock or system bars to style. */
 export function applySystemChrome(): void {}
-
-export function requestEdgeToEdge(): void {}

@@ -1,9 +1,4 @@
-/** What the screen asks of a web view: reload, a history query and a step back. */
-export interface PageEngine {
-  reload: () => void;
-  goBack: () => void;
-  injectJavaScript: (script: string) => void;
-}
+import type { PageEngine } from '../platform/page_engine';
 
 /**
  * The controller of one web view. react-native-webview has no history query, so the controller
@@ -25,15 +20,15 @@ export class PageController {
     this.history = false;
   }
 
-  async canGoBack(): Promise<boolean> {
+  canGoBack(): boolean {
     return this.attached && this.history;
   }
 
-  async goBack(): Promise<void> {
+  goBack(): void {
     if (this.attached) this.engine.goBack();
   }
 
-  async reload(): Promise<void> {
+  reload(): void {
     if (this.attached) this.engine.reload();
   }
 

@@ -1,13 +1,12 @@
+import identity from '../identity.json';
 import type { AppConfig } from '../models/app_config';
 import { BACK_GESTURE } from '../platform/back_gesture';
 import type { PageWebViewProps } from '../platform/page_web_view';
 
-export const APP_VERSION = '1.0.0';
-export const APP_PACKAGE = 'com.horaviaes.app';
 
 /** The initial request of a web view: the start URL and the app's two identifying headers. */
 export function initialRequest(url: string) {
-  return { uri: url, headers: { 'X-App-Version': APP_VERSION, 'X-App-Package': APP_PACKAGE } };
+  return { uri: url, headers: { 'X-App-Version': identity.version, 'X-App-Package': identity.package } };
 }
 
 /**

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 
 import { WHITE } from '../theme';
-import { type ToolbarAction, toolbarLayout } from './toolbar_actions';
+import { type ToolbarAction, toolbarLayout } from '../models/toolbar_actions';
 
 type IconProps = { size: number; color: string };
 // Made once: Paper cross-fades an action whose icon changes, and a new function is a new icon.

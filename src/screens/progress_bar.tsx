@@ -28,7 +28,13 @@ export function ProgressBar({ progress, trackStyle, fillColor, label, testID }: 
   );
 }
 
+/** The page screen's thin bar under the toolbar while a page loads. */
+export function PageProgressBar({ progress, color }: { progress: number; color: string }) {
+  return <ProgressBar progress={progress} trackStyle={styles.pageTrack} fillColor={color} label="Cargando página" testID="page-progress" />;
+}
+
 const styles = StyleSheet.create({
   track: { overflow: 'hidden' },
+  pageTrack: { height: 3, backgroundColor: '#EEEEEE' },
   fill: { height: '100%' },
 });

@@ -1,0 +1,6 @@
+/** What the screen asks of a web view engine (react-native-webview's, or the browser build's frame). */
+export interface PageEngine {
+  reload: () => void;
+  goBack: () => void;
+  injectJavaScript: (script: string) => void;
+}

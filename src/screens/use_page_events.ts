@@ -1,0 +1,74 @@
+import { type RefObject, useState } from 'react';
+import type {
+  WebViewErrorEvent,
+  WebViewHttpErrorEvent,
+  WebViewNavigation,
+  WebViewNavigationEvent,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import type { PageLocation } from '../platform/page_location';
+import type { PageWebViewProps } from '../platform/page_web_view';
+import type { PullToRefreshHandle } from '../platform/pull_to_refresh';
+import type { PageController } from './page_controller';
+import type { usePageLinks } from './use_page_links';
+import {
+  contentProcessGone,
+  httpFailed,
+  isIgnoredLoadError,
+  loadFailed,
+  loadStarted,
+  loadStopped,
+  progressChanged,
+  type Transition,
+} from './webview_state';
+
+export interface PageEventParts {
+  apply: (transition: Transition) => void;
+  page: RefObject<PageController | null>;
+  pullToRefresh: RefObject<PullToRefreshHandle | null>;
+  links: ReturnType<typeof usePageLinks>;
+  location: PageLocation;
+}
+
+/**
+ * The web view's event handlers, made once: they never change, so no prop change reaches the web
+ * view when the screen renders again.
+ */
+export function usePageEvents({ apply, page, pullToRefresh, links, location }: PageEventParts): Partial<PageWebViewProps> {
+  const [handlers] = useState<Partial<PageWebViewProps>>(() => {
+    const endRefreshing = () => pullToRefresh.current?.endRefreshing();
+    return {
+      onLoadStart: (event: WebViewNavigationEvent) => {
+        // A new page in the main frame: the last one's location watches end.
+        location.endPage();
+        apply(loadStarted(event.nativeEvent.url));
+      },
+      onLoadEnd: () => {
+        endRefreshing();
+        apply(loadStopped);
+      },
+      onLoadProgress: (event: WebViewProgressEvent) => apply(progressChanged(event.nativeEvent.progress)),
+      onError: (event: WebViewErrorEvent) => {
+        // The screen shows its own error view, or nothing for the errors it ignores: never the
+        // library's English overlay, which it draws for every error not prevented here.
+        event.preventDefault();
+        endRefreshing();
+        const { code, domain, description } = event.nativeEvent;
+        if (!isIgnoredLoadError(code, domain)) apply(loadFailed(description));
+      },
+      // react-native-webview reports HTTP errors of the main frame only.
+      onHttpError: (event: WebViewHttpErrorEvent) => {
+        const transition = httpFailed(event.nativeEvent.statusCode, true);
+        if (transition) apply(transition);
+      },
+      onNavigationStateChange: (navigation: WebViewNavigation) => page.current?.noteHistory(navigation.canGoBack),
+      onShouldStartLoadWithRequest: links.onShouldStartLoadWithRequest,
+      onOpenWindow: links.onOpenWindow,
+      onRenderProcessGone: () => apply(contentProcessGone),
+      onContentProcessDidTerminate: () => apply(contentProcessGone),
+      ...location.props,
+    };
+  });
+  return handlers;
+}
