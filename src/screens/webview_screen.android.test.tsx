@@ -3,15 +3,12 @@ import { BackHandler, DeviceEventEmitter, RefreshControl } from 'react-native';
 
 import { makeConfig } from '../testing/configs';
 import { renderWebViewScreen } from '../testing/render_screen';
-import { fireWebView, shownWebView } from '../testing/web_view_double';
+import { fire } from '../testing/fire';
+import { shownWebView } from '../testing/web_view_double';
 
 const pressBack = () =>
   act(async () => {
     DeviceEventEmitter.emit('hardwareBackPress', {});
-  });
-const fire = (name: Parameters<typeof fireWebView>[0], event: object = {}) =>
-  act(async () => {
-    fireWebView(name, event);
   });
 const dialogShown = () => screen.queryByText('¿Salir de la aplicación?') !== null;
 

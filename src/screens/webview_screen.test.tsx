@@ -3,13 +3,10 @@ import { Linking, Share } from 'react-native';
 
 import { makeConfig } from '../testing/configs';
 import { renderWebViewScreen } from '../testing/render_screen';
+import { fire } from '../testing/fire';
 import { fireWebView, shownWebView, webViews } from '../testing/web_view_double';
 
 const HEADERS = { 'X-App-Version': '1.0.0', 'X-App-Package': 'com.horaviaes.app' };
-const fire = (name: Parameters<typeof fireWebView>[0], event: object = {}) =>
-  act(async () => {
-    fireWebView(name, event);
-  });
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -330,7 +327,8 @@ describe('connectivity', () => {
     expect(harness.subscriptions()).toBe(1);
     harness.unmount();
     expect(harness.unsubscribe).toHaveBeenCalled();
-    await harness.report('none');
+    // A report that comes after the screen has gone changes nothing and throws nothing.
+    await expect(harness.report('none')).resolves.toBeUndefined();
   });
 });
 

@@ -56,10 +56,21 @@ async function serviceFor(handler: Handler, timeoutMs = 2000, allowPlainHttp = t
 }
 
 const line = (n: number) => logs[n]?.replace(/^\[ConfigService\] /, '');
-const logKinds = () =>
+/** The developer log's seven lines, by what each says. */
+const LOG_KINDS = {
+  fetching: 'Fetching config from',
+  status: 'Response status',
+  parsed: 'Parsed JSON structure',
+  extracted: 'Config extracted',
+  failed: 'Error fetching config',
+  cached: 'Using cached config',
+  builtIn: 'Using default config',
+} as const;
+type LogKind = keyof typeof LOG_KINDS;
+const logKinds = (): (LogKind | 'other')[] =>
   logs.map((text) => {
     const body = text.replace(/^\[ConfigService\] /, '');
-    return ['Fetching config from', 'Response status', 'Parsed JSON structure', 'Config extracted', 'Error fetching config', 'Using cached config', 'Using default config'].findIndex((start) => body.startsWith(start)) + 1;
+    return (Object.keys(LOG_KINDS) as LogKind[]).find((kind) => body.startsWith(LOG_KINDS[kind])) ?? 'other';
   });
 
 describe('fetchConfig against a real server', () => {
@@ -96,7 +107,7 @@ describe('fetchConfig against a real server', () => {
 
     const offline = await serviceFor(respond(503, 'busy'));
     expect(await offline.fetchConfig()).toEqual(fetched);
-    expect(logKinds()).toEqual([1, 2, 5, 6]);
+    expect(logKinds()).toEqual(['fetching', 'status', 'failed', 'cached']);
   });
 
   it.each([404, 201, 304, 500])('treats status %d as a failure', async (status) => {
@@ -104,16 +115,16 @@ describe('fetchConfig against a real server', () => {
     const config = await service.fetchConfig();
     expect(line(1)).toBe(`Response status: ${status}`);
     expect(line(2)).toBe(`Error fetching config: Exception: HTTP Error ${status}`);
-    expect(logKinds()).toEqual([1, 2, 5, 7]);
+    expect(logKinds()).toEqual(['fetching', 'status', 'failed', 'builtIn']);
     expect(config.shareContent).toBe('Descarga esta increíble app');
     expect(store.entries.size).toBe(0);
   });
 
   it.each([
-    ['an array', '[1,2]', [1, 2, 5, 7]],
-    ['null', 'null', [1, 2, 5, 7]],
-    ['not JSON', '<html>', [1, 2, 5, 7]],
-    ['a wrong-kind member', JSON.stringify({ configuration: { app_name: 5 } }), [1, 2, 3, 5, 7]],
+    ['an array', '[1,2]', ['fetching', 'status', 'failed', 'builtIn']],
+    ['null', 'null', ['fetching', 'status', 'failed', 'builtIn']],
+    ['not JSON', '<html>', ['fetching', 'status', 'failed', 'builtIn']],
+    ['a wrong-kind member', JSON.stringify({ configuration: { app_name: 5 } }), ['fetching', 'status', 'parsed', 'failed', 'builtIn']],
   ])('falls back when the body is %s', async (_, body, kinds) => {
     const service = await serviceFor(respond(200, body));
     expect((await service.fetchConfig()).primaryColor).toBe('#9900ff');
@@ -145,7 +156,7 @@ describe('fetchConfig against a real server', () => {
         shareContent: 'Descarga esta increíble app',
       }),
     );
-    expect(logKinds()).toEqual([1, 5, 7]);
+    expect(logKinds()).toEqual(['fetching', 'failed', 'builtIn']);
   });
 
   it('gives up on a response slower than its limit, but takes one just inside it', async () => {
@@ -204,7 +215,7 @@ describe('records the app refuses', () => {
     const failure = logs.find((text) => text.includes('Error fetching config'));
     expect(failure).toContain('RefusedConfigError: configuration refused: ');
     expect(failure).toContain(reason);
-    expect(logKinds()).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(logKinds()).toEqual(['fetching', 'status', 'parsed', 'extracted', 'failed', 'cached']);
     expect(store.entries.get(CACHE_KEY)).toBe(stored);
     expect(store.entries.has(CACHE_TIMESTAMP_KEY)).toBe(false);
   });
@@ -226,7 +237,7 @@ describe('records the app refuses', () => {
     store.entries.set(CACHE_KEY, withStartPage(url));
     const service = await serviceFor(respond(500, ''), 2000, allowPlainHttp);
     expect((await service.fetchConfig()).baseUrl).toBe('https://web.test/empleado/fichar.php');
-    expect(logKinds()).toEqual([1, 2, 5, 7]);
+    expect(logKinds()).toEqual(['fetching', 'status', 'failed', 'builtIn']);
   });
 });
 
@@ -314,7 +325,7 @@ describe('character sets', () => {
     const contentType = name.includes('US-ASCII') ? 'application/json; charset=US-ASCII' : 'application/json';
     const service = await serviceFor(respond(200, bytes, contentType));
     expect((await service.fetchConfig()).appName).toBe('Horavia');
-    expect(logKinds()).toEqual([1, 2, 5, 7]);
+    expect(logKinds()).toEqual(['fetching', 'status', 'failed', 'builtIn']);
   });
 
   it('reads a latin-1 body sent as such', async () => {
@@ -324,21 +335,17 @@ describe('character sets', () => {
 });
 
 describe('the preference store', () => {
-  it('ignores a corrupt stored entry and uses the default', async () => {
-    for (const stored of ['not json', '[1]', '{"configuration":{"app_name":1}}']) {
-      store.entries.set(CACHE_KEY, stored);
-      const service = await serviceFor(respond(500, ''));
-      expect((await service.fetchConfig()).themeStyle).toBe('Theme3');
-      await server!.close();
-      server = undefined;
-    }
+  it.each(['not json', '[1]', '{"configuration":{"app_name":1}}'])('ignores the corrupt stored entry %s and uses the default', async (stored) => {
+    store.entries.set(CACHE_KEY, stored);
+    const service = await serviceFor(respond(500, ''));
+    expect((await service.fetchConfig()).themeStyle).toBe('Theme3');
   });
 
   it('fails the fetch when the store cannot be read during the fallback', async () => {
     store.failReads = true;
     const service = await serviceFor(respond(500, ''));
     await expect(service.fetchConfig()).rejects.toThrow('preference store unavailable');
-    expect(logKinds()).toEqual([1, 2, 5]);
+    expect(logKinds()).toEqual(['fetching', 'status', 'failed']);
   });
 
   it('drops a fetched record whose save fails and uses the stored one', async () => {
@@ -347,7 +354,7 @@ describe('the preference store', () => {
     store.failWrites = true;
     const service = await serviceFor(respond(200, JSON.stringify(GOOD)));
     expect((await service.fetchConfig()).appName).toBe('Anterior');
-    expect(logKinds()).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(logKinds()).toEqual(['fetching', 'status', 'parsed', 'extracted', 'failed', 'cached']);
   });
 
   it('uses the app-wide preference store by default', async () => {

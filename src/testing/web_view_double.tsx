@@ -43,7 +43,7 @@ export function shownWebView(): WebViewRecord {
   return shown[0]!;
 }
 
-type EventName = {
+export type EventName = {
   [K in keyof WebViewProps]-?: NonNullable<WebViewProps[K]> extends (...args: never[]) => unknown ? K : never;
 }[keyof WebViewProps];
 
