@@ -1,9 +1,18 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 module.exports = defineConfig([
   expoConfig,
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+    },
+  },
   {
     files: ['src/**/*.tsx'],
     rules: {
@@ -12,16 +21,19 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: "JSXAttribute[name.name=/^(icon|leadingIcon|trailingIcon|closeIcon)$/] > Literal",
+          selector: 'JSXAttribute[name.name=/^(icon|leadingIcon|trailingIcon|closeIcon)$/] > Literal',
           message: 'Give Paper an icon component (see src/app_icon.tsx), not an icon name.',
         },
         {
-          selector: "JSXAttribute[name.name=/^(icon|leadingIcon|trailingIcon|closeIcon)$/] > JSXExpressionContainer > :matches(Literal, TemplateLiteral)",
+          selector:
+            'JSXAttribute[name.name=/^(icon|leadingIcon|trailingIcon|closeIcon)$/] > JSXExpressionContainer > :matches(Literal, TemplateLiteral)',
           message: 'Give Paper an icon component (see src/app_icon.tsx), not an icon name.',
         },
       ],
     },
   },
+  // Formatting is Prettier's (npm run format); no lint rule argues with it.
+  prettierConfig,
   {
     ignores: ['dist*/**', 'web-build/**', '.expo/**', 'e2e-artifacts/**', 'coverage/**'],
   },
