@@ -41,9 +41,13 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
         NSLocationWhenInUseUsageDescription:
           'Horavia usa tu ubicación cuando la página de fichajes la pide para registrar dónde fichas.',
         NSCameraUsageDescription: 'Horavia usa la cámara cuando la página de fichajes te pide una foto.',
-        NSPhotoLibraryUsageDescription: 'Horavia abre tus fotos cuando la página de fichajes te pide adjuntar una imagen.',
+        NSPhotoLibraryUsageDescription:
+          'Horavia abre tus fotos cuando la página de fichajes te pide adjuntar una imagen.',
         UIStatusBarStyle: 'UIStatusBarStyleLightContent',
-        UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'],
+        UISupportedInterfaceOrientations: [
+          'UIInterfaceOrientationPortrait',
+          'UIInterfaceOrientationPortraitUpsideDown',
+        ],
       },
     },
     android: {

@@ -5,7 +5,16 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { OUTAGE_OFF } from '../scripts/demo_server';
-import { launchBrowser, newPhone, openApp, sampleWith, screenshot, slowSample, startTestDemo, type TestDemo } from './harness';
+import {
+  launchBrowser,
+  newPhone,
+  openApp,
+  sampleWith,
+  screenshot,
+  slowSample,
+  startTestDemo,
+  type TestDemo,
+} from './harness';
 
 let browser: Browser;
 let demo: TestDemo;
@@ -38,7 +47,12 @@ async function audit(page: Page, what: string): Promise<void> {
   const brandTexts = ['data-testid="splash-subtitle"', 'data-testid="splash-status"'];
   // A main landmark and a level-one heading are asked of every screen, whatever axe's grade for them.
   const problems = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || ['landmark-one-main', 'page-has-heading-one'].includes(v.id))
+    .filter(
+      (v) =>
+        v.impact === 'serious' ||
+        v.impact === 'critical' ||
+        ['landmark-one-main', 'page-has-heading-one'].includes(v.id),
+    )
     .map((v) => ({
       ...v,
       nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !brandTexts.some((t) => n.html.includes(t))) : v.nodes,
@@ -72,7 +86,11 @@ describe('accessibility audit (axe-core)', () => {
       const page = await openApp(context, demo.origin);
       await page.frameLocator('iframe').getByText('Fichar entrada').waitFor();
       await page.waitForTimeout(500);
-      assert.deepEqual(warnings.filter((w) => w.includes('useNativeDriver')), [], 'no animation falls back with a warning on the way in');
+      assert.deepEqual(
+        warnings.filter((w) => w.includes('useNativeDriver')),
+        [],
+        'no animation falls back with a warning on the way in',
+      );
       await audit(page, 'the page screen');
       await context.setOffline(true);
       await page.getByText('Sin conexión a internet').waitFor();
@@ -102,7 +120,10 @@ describe('accessibility audit (axe-core)', () => {
       await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
       await page.getByText('¿Salir de la aplicación?').waitFor();
       await page.waitForTimeout(400);
-      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), '¿Salir de la aplicación?');
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+        '¿Salir de la aplicación?',
+      );
       await audit(page, 'the exit dialog');
     }));
 });

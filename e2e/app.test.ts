@@ -3,8 +3,18 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { SAMPLE_FRAMES, type Frame } from '../scripts/chromium';
-import { launchBrowser, newPhone, openApp, sampleWith, screenshot, slowSample, startTestDemo, waitForPageScreen, type TestDemo } from './harness';
+import { type Frame, SAMPLE_FRAMES } from '../scripts/chromium';
+import {
+  launchBrowser,
+  newPhone,
+  openApp,
+  sampleWith,
+  screenshot,
+  slowSample,
+  startTestDemo,
+  type TestDemo,
+  waitForPageScreen,
+} from './harness';
 
 let browser: Browser;
 
@@ -55,14 +65,22 @@ describe('start-up', () => {
       const first = frames[0]!;
       assert.equal(first.progress, 20, 'the first frame shows the bar at 20 %');
       const seen = [...new Set(frames.map((f) => f.progress).filter((p) => p !== null))];
-      const trace = frames.map((f) => `${f.progress ?? 'page'}${f.pageScreen ? `/${f.opacity.toFixed(2)}` : ''}@${Math.round(f.t)}`).join(' ');
+      const trace = frames
+        .map((f) => `${f.progress ?? 'page'}${f.pageScreen ? `/${f.opacity.toFixed(2)}` : ''}@${Math.round(f.t)}`)
+        .join(' ');
       assert.deepEqual(seen, [20, 50, 80, 100], `frames: ${trace}`);
       // The full bar is painted: the page screen comes in over it, not in its place.
-      assert.ok(frames.some((f) => f.progress === 100 && f.opacity < 0.5), `frames: ${trace}`);
+      assert.ok(
+        frames.some((f) => f.progress === 100 && f.opacity < 0.5),
+        `frames: ${trace}`,
+      );
       const handOver = frames.find((f) => f.pageScreen)!;
       assert.ok(handOver.t - first.t >= 800, `page screen after ${handOver.t - first.t} ms`);
       const last = frames.at(-1)!;
-      assert.ok(last.pageScreen && last.progress === null && last.opacity === 1, `the splash is gone at the end: ${trace}`);
+      assert.ok(
+        last.pageScreen && last.progress === null && last.opacity === 1,
+        `the splash is gone at the end: ${trace}`,
+      );
       assert.equal(await page.getByTestId('splash-screen').count(), 0);
 
       // Pictures for people, taken apart from the measured run: a screenshot holds up frames.
@@ -83,7 +101,11 @@ describe('start-up', () => {
 
       demo.setAnswer(() => ({ status: 500, body: 'fallo' }));
       const again = await openApp(context, demo.origin);
-      assert.equal(await again.getByTestId('toolbar').getByText('Fichajes Demo').count(), 1, 'the cached configuration is used');
+      assert.equal(
+        await again.getByTestId('toolbar').getByText('Fichajes Demo').count(),
+        1,
+        'the cached configuration is used',
+      );
 
       const first = await openApp(await phone(), demo.origin);
       // The built-in configuration runs full screen on the employer's time-clock page.
@@ -92,31 +114,42 @@ describe('start-up', () => {
     }));
 
   it('shows the start-up error with "Reintentar" when the store cannot be read after a failed request', () =>
-    withDemo(() => ({ status: 500, body: '' }), async (demo, phone) => {
-      const context = await phone();
-      await context.addInitScript(`Storage.prototype.getItem = () => { throw new Error('almacenamiento no disponible'); };`);
-      const page = await context.newPage();
-      await page.goto(`${demo.origin}/`);
-      await page.getByText('Error al cargar configuración').waitFor({ timeout: 10_000 });
-      assert.equal(await page.getByText('Reintentar').count(), 1);
-      assert.equal(await page.getByText(/almacenamiento no disponible/).count(), 1);
-      await screenshot(page, 'startup-error');
-    }));
+    withDemo(
+      () => ({ status: 500, body: '' }),
+      async (demo, phone) => {
+        const context = await phone();
+        await context.addInitScript(
+          `Storage.prototype.getItem = () => { throw new Error('almacenamiento no disponible'); };`,
+        );
+        const page = await context.newPage();
+        await page.goto(`${demo.origin}/`);
+        await page.getByText('Error al cargar configuración').waitFor({ timeout: 10_000 });
+        assert.equal(await page.getByText('Reintentar').count(), 1);
+        assert.equal(await page.getByText(/almacenamiento no disponible/).count(), 1);
+        await screenshot(page, 'startup-error');
+      },
+    ));
 });
 
 describe('page screen', () => {
   it('shows the served title, colour and buttons', () =>
-    withDemo(sampleWith({ primary_color: '#80FF0000', right_icons: ['ic_refresh', 'ic_share', 'ic_refresh'] }), async (demo, phone) => {
-      const page = await openApp(await phone(), demo.origin);
-      const toolbar = page.getByTestId('toolbar');
-      assert.equal(await toolbar.getByText('Fichajes Demo').count(), 1);
-      // #80FF0000 is red at alpha 0x80; the browser prints 128/255 as 0.5.
-      assert.match(await toolbar.evaluate((el) => getComputedStyle(el).backgroundColor), /^rgba\(255, 0, 0, 0\.50?2?\)$/);
-      const buttons = await page
-        .locator('[data-testid="toolbar-refresh"], [data-testid="toolbar-share"]')
-        .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
-      assert.deepEqual(buttons, ['toolbar-refresh', 'toolbar-share', 'toolbar-refresh']);
-    }));
+    withDemo(
+      sampleWith({ primary_color: '#80FF0000', right_icons: ['ic_refresh', 'ic_share', 'ic_refresh'] }),
+      async (demo, phone) => {
+        const page = await openApp(await phone(), demo.origin);
+        const toolbar = page.getByTestId('toolbar');
+        assert.equal(await toolbar.getByText('Fichajes Demo').count(), 1);
+        // #80FF0000 is red at alpha 0x80; the browser prints 128/255 as 0.5.
+        assert.match(
+          await toolbar.evaluate((el) => getComputedStyle(el).backgroundColor),
+          /^rgba\(255, 0, 0, 0\.50?2?\)$/,
+        );
+        const buttons = await page
+          .locator('[data-testid="toolbar-refresh"], [data-testid="toolbar-share"]')
+          .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+        assert.deepEqual(buttons, ['toolbar-refresh', 'toolbar-share', 'toolbar-refresh']);
+      },
+    ));
 
   it('has no toolbar for a full-screen document', () =>
     withDemo(sampleWith({ is_fullscreen: true }), async (demo, phone) => {
@@ -172,7 +205,9 @@ describe('page screen', () => {
       await page.frameLocator('iframe').getByText('Ver historial').click();
       await page.frameLocator('iframe').getByText('Historial de fichajes').waitFor();
       await page.getByTestId('toolbar-share').click();
-      const shared = await page.evaluate(() => (window as unknown as { __shared: { text: string; title: string }[] }).__shared);
+      const shared = await page.evaluate(
+        () => (window as unknown as { __shared: { text: string; title: string }[] }).__shared,
+      );
       assert.equal(shared.length, 1);
       assert.equal(shared[0]!.text, `Ficha desde el móvil con Horavia\n${demo.origin}/empleado/fichar.php`);
       assert.equal(shared[0]!.title, 'Fichajes Demo');

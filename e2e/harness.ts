@@ -5,7 +5,15 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium';
-import { buildWeb, originFor, ROOT, sampleConfigAnswer, startDemoServer, type ConfigAnswer, type DemoServer } from '../scripts/demo_server';
+import {
+  buildWeb,
+  type ConfigAnswer,
+  type DemoServer,
+  originFor,
+  ROOT,
+  sampleConfigAnswer,
+  startDemoServer,
+} from '../scripts/demo_server';
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 18088);
 export const E2E_BUILD_DIR = join(ROOT, 'dist-web-e2e');
@@ -25,7 +33,11 @@ export interface TestDemo extends DemoServer {
 
 export async function startTestDemo(answer: Answer = sampleConfigAnswer): Promise<TestDemo> {
   let current = answer;
-  const demo = await startDemoServer({ port: E2E_PORT, buildDir: E2E_BUILD_DIR, configAnswer: (origin) => current(origin) });
+  const demo = await startDemoServer({
+    port: E2E_PORT,
+    buildDir: E2E_BUILD_DIR,
+    configAnswer: (origin) => current(origin),
+  });
   return {
     ...demo,
     setAnswer: (next) => {

@@ -32,19 +32,35 @@ interface Sent {
 async function pageAt(url: string, frameUrl?: string): Promise<Page> {
   const context = await browser.newContext();
   const page = await context.newPage();
-  await page.addInitScript(`window.__sent = []; window.ReactNativeWebView = { postMessage: (m) => window.__sent.push(JSON.parse(m)) };`);
+  await page.addInitScript(
+    `window.__sent = []; window.ReactNativeWebView = { postMessage: (m) => window.__sent.push(JSON.parse(m)) };`,
+  );
   await page.addInitScript(locationScript({ startOrigin: START, token: 'tok' }));
   const body = frameUrl ? `<iframe src="${frameUrl}"></iframe>` : '';
   for (const origin of [START, OTHER]) {
-    await page.route(`${origin}/**`, (route) => route.fulfill({ contentType: 'text/html', body: `<!doctype html><title>p</title>${body}` }));
+    await page.route(`${origin}/**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: `<!doctype html><title>p</title>${body}` }),
+    );
   }
   await page.goto(url);
   return page;
 }
 
 const sent = (page: Page | Frame) => page.evaluate('window.__sent') as Promise<Sent[]>;
-const answer = (page: Page, doc: string, id: number, result: object) => page.evaluate(answerScript(START, doc, id, result));
-const POSITION = { coords: { latitude: 40.4168, longitude: -3.7038, altitude: null, accuracy: 2000, altitudeAccuracy: null, heading: null, speed: null }, timestamp: 1700000000000 };
+const answer = (page: Page, doc: string, id: number, result: object) =>
+  page.evaluate(answerScript(START, doc, id, result));
+const POSITION = {
+  coords: {
+    latitude: 40.4168,
+    longitude: -3.7038,
+    altitude: null,
+    accuracy: 2000,
+    altitudeAccuracy: null,
+    heading: null,
+    speed: null,
+  },
+  timestamp: 1700000000000,
+};
 
 it('asks the app for a position and hands the page a standard GeolocationPosition', async () => {
   const page = await pageAt(`${START}/`);
@@ -56,16 +72,27 @@ it('asks the app for a position and hands the page a standard GeolocationPositio
       { enableHighAccuracy: true, timeout: 8000, maximumAge: Infinity });
   `);
   const [request] = await sent(page);
-  assert.deepEqual({ ...request, doc: typeof request!.doc }, {
-    type: 'horavia-geolocation', token: 'tok', doc: 'string', origin: START, op: 'get', id: 1,
-    options: { enableHighAccuracy: true, timeout: 8000, maximumAge: null },
-  });
+  assert.deepEqual(
+    { ...request, doc: typeof request!.doc },
+    {
+      type: 'horavia-geolocation',
+      token: 'tok',
+      doc: 'string',
+      origin: START,
+      op: 'get',
+      id: 1,
+      options: { enableHighAccuracy: true, timeout: 8000, maximumAge: null },
+    },
+  );
   await answer(page, 'another document', 1, { position: POSITION });
   await answer(page, request!.doc, 1, { position: POSITION });
   await answer(page, request!.doc, 1, { position: POSITION });
   const got = (await page.evaluate('window.__got')) as { real: boolean; lat: number; accuracy: number; json: string }[];
   assert.equal(got.length, 1, 'one answer, for this document only');
-  assert.deepEqual({ ...got[0], json: JSON.parse(got[0]!.json).coords.latitude }, { real: true, lat: 40.4168, accuracy: 2000, json: 40.4168 });
+  assert.deepEqual(
+    { ...got[0], json: JSON.parse(got[0]!.json).coords.latitude },
+    { real: true, lat: 40.4168, accuracy: 2000, json: 40.4168 },
+  );
   await page.context().close();
 });
 
@@ -92,7 +119,14 @@ it('hands errors with the standard codes, and keeps a watch until clearWatch', a
     ['watch error', 2],
     ['watch', 2],
   ]);
-  assert.deepEqual((await sent(page)).map((m) => [m.op, m.id]), [['get', 1], ['watch', 2], ['clear', 2]]);
+  assert.deepEqual(
+    (await sent(page)).map((m) => [m.op, m.id]),
+    [
+      ['get', 1],
+      ['watch', 2],
+      ['clear', 2],
+    ],
+  );
   await page.context().close();
 });
 
@@ -100,7 +134,9 @@ it('refuses a frame of another origin and a main frame of another origin with co
   const page = await pageAt(`${START}/`, `${OTHER}/ad`);
   const frame = page.frames().find((f) => f.url().startsWith(OTHER))!;
   const askIn = (where: Page | Frame) =>
-    where.evaluate(`new Promise((resolve) => navigator.geolocation.getCurrentPosition(() => resolve('position'), (e) => resolve(e.code)))`);
+    where.evaluate(
+      `new Promise((resolve) => navigator.geolocation.getCurrentPosition(() => resolve('position'), (e) => resolve(e.code)))`,
+    );
   assert.equal(await askIn(frame), 1);
   assert.deepEqual(await sent(frame), []);
   assert.deepEqual(await sent(page), []);

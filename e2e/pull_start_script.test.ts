@@ -18,7 +18,9 @@ before(async () => {
     <header id="header">Fichajes</header>
     <div id="list">${'<div>fila</div>'.repeat(4)}<div id="inner"><div style="height: 600px">dentro</div></div>${'<div>fila</div>'.repeat(10)}</div>
     <div id="tall">resto</div>`);
-  await page.evaluate(`window.__sent = []; window.ReactNativeWebView = { postMessage: (m) => window.__sent.push(JSON.parse(m)) };`);
+  await page.evaluate(
+    `window.__sent = []; window.ReactNativeWebView = { postMessage: (m) => window.__sent.push(JSON.parse(m)) };`,
+  );
   await page.evaluate(PULL_START_SCRIPT);
 });
 after(async () => {

@@ -25,7 +25,8 @@ const HERMES_FLAGS = ['-emit-binary', '-O', '-g0'];
 
 function hermesc(dir: string): string {
   const compiler = dirname(require.resolve('hermes-compiler/package.json', { paths: [dir] }));
-  const platform = process.platform === 'darwin' ? 'osx-bin' : process.platform === 'win32' ? 'win64-bin' : 'linux64-bin';
+  const platform =
+    process.platform === 'darwin' ? 'osx-bin' : process.platform === 'win32' ? 'win64-bin' : 'linux64-bin';
   return join(compiler, 'hermesc', platform, 'hermesc');
 }
 
@@ -38,11 +39,15 @@ interface Bundle {
 /** Exports the Android JavaScript bundle of the project at `dir`, compiles it, and returns its size and sources. */
 function androidBundle(dir: string): Bundle {
   const out = join(dir, 'bench-out');
-  execFileSync('npx', ['expo', 'export', '--platform', 'android', '--no-bytecode', '--source-maps', '--output-dir', out, '--clear'], {
-    cwd: dir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', NODE_ENV: 'production' },
-  });
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--no-bytecode', '--source-maps', '--output-dir', out, '--clear'],
+    {
+      cwd: dir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', NODE_ENV: 'production' },
+    },
+  );
   const folder = join(out, '_expo/static/js/android');
   const js = readdirSync(folder).filter((name) => name.endsWith('.js'));
   if (js.length !== 1) throw new Error(`expected one JavaScript bundle in ${folder}, found ${js.length}`);
@@ -115,8 +120,12 @@ function main(): void {
     execFileSync('npm', ['pkg', 'set', 'main=index.tsx'], { cwd: bare });
     const appBundle = androidBundle(app);
     const bareBundle = androidBundle(bare);
-    console.log(`Android Hermes bundle (hermesc ${HERMES_FLAGS.join(' ')}), Horavia:          ${kib(appBundle.bytes)} (${appBundle.bytes} bytes)`);
-    console.log(`Android Hermes bundle (hermesc ${HERMES_FLAGS.join(' ')}), bare WebView app: ${kib(bareBundle.bytes)} (${bareBundle.bytes} bytes)`);
+    console.log(
+      `Android Hermes bundle (hermesc ${HERMES_FLAGS.join(' ')}), Horavia:          ${kib(appBundle.bytes)} (${appBundle.bytes} bytes)`,
+    );
+    console.log(
+      `Android Hermes bundle (hermesc ${HERMES_FLAGS.join(' ')}), bare WebView app: ${kib(bareBundle.bytes)} (${bareBundle.bytes} bytes)`,
+    );
     console.log(`Ratio (app / bare): ${(appBundle.bytes / bareBundle.bytes).toFixed(2)}`);
     const top = [...contributors(appBundle)].sort((a, b) => b[1] - a[1]).slice(0, 10);
     console.log('Largest contributors to the app (minified JavaScript, by package):');

@@ -12,7 +12,7 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { launchChromium, SAMPLE_FRAMES, type Frame } from './chromium';
+import { type Frame, launchChromium, SAMPLE_FRAMES } from './chromium';
 import { buildWeb, originFor, ROOT, startDemoServer } from './demo_server';
 import { copyProject } from './project_copy';
 
@@ -33,7 +33,11 @@ function exportBare(): { dir: string; out: string } {
   writeFileSync(join(dir, 'index.tsx'), BARE_ENTRY);
   execFileSync('npm', ['pkg', 'set', 'main=index.tsx'], { cwd: dir });
   const out = join(dir, 'bench-out');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], { cwd: dir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+    cwd: dir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
   return { dir, out };
 }
 
@@ -95,7 +99,8 @@ async function main(): Promise<void> {
       const splash = (frames as Frame[]).find((f) => f.progress !== null);
       const handOver = (frames as Frame[]).find((f) => f.pageScreen);
       const fetch = config[0];
-      if (!splash || !handOver || !fetch) throw new Error(`run ${run + 1}: missing splash frame, hand-over or request timing`);
+      if (!splash || !handOver || !fetch)
+        throw new Error(`run ${run + 1}: missing splash frame, hand-over or request timing`);
       firstFrame.push(splash.t);
       request.push(fetch.end - fetch.start);
       overhead.push(handOver.t - splash.t - FIXED_WAITS_MS - (fetch.end - fetch.start));
@@ -106,16 +111,22 @@ async function main(): Promise<void> {
     await demo.close();
   }
   console.log(`Cold starts: ${RUNS} (Chromium, demo server on ${origin})`);
-  console.log(`First splash frame after navigation start: median ${fmt(median(firstFrame))} (min ${fmt(Math.min(...firstFrame))}, max ${fmt(Math.max(...firstFrame))})`);
+  console.log(
+    `First splash frame after navigation start: median ${fmt(median(firstFrame))} (min ${fmt(Math.min(...firstFrame))}, max ${fmt(Math.max(...firstFrame))})`,
+  );
   console.log(`Configuration request: median ${fmt(median(request))}`);
-  console.log(`App overhead to hand-over (beyond 800 ms of waits and the request): median ${fmt(median(overhead))} (min ${fmt(Math.min(...overhead))}, max ${fmt(Math.max(...overhead))})`);
+  console.log(
+    `App overhead to hand-over (beyond 800 ms of waits and the request): median ${fmt(median(overhead))} (min ${fmt(Math.min(...overhead))}, max ${fmt(Math.max(...overhead))})`,
+  );
 
   const bare = exportBare();
   const bareDemo = await startDemoServer({ port: PORT + 1, buildDir: bare.out });
   const bareBrowser = await launchChromium();
   try {
     const bareFirst = await bareFirstFrames(bareBrowser, bareDemo.origin);
-    console.log(`First frame of a bare react-native-web app: median ${fmt(median(bareFirst))} (min ${fmt(Math.min(...bareFirst))}, max ${fmt(Math.max(...bareFirst))})`);
+    console.log(
+      `First frame of a bare react-native-web app: median ${fmt(median(bareFirst))} (min ${fmt(Math.min(...bareFirst))}, max ${fmt(Math.max(...bareFirst))})`,
+    );
     console.log(`First frame ratio (app / bare): ${(median(firstFrame) / median(bareFirst)).toFixed(2)}`);
   } finally {
     await bareBrowser.close();

@@ -25,13 +25,19 @@ describe('release origins', () => {
 
   it('refuses a release naming each bad setting, and accepts unset ones', () => {
     expect(() => checkReleaseOrigins({})).not.toThrow();
-    expect(() => checkReleaseOrigins({ EXPO_PUBLIC_CONFIG_ORIGIN: 'http://config.acme.es', EXPO_PUBLIC_WEB_ORIGIN: 'https://w.acme.es' })).toThrow(
-      /Release build refused:\n- EXPO_PUBLIC_CONFIG_ORIGIN must use https/,
-    );
+    expect(() =>
+      checkReleaseOrigins({
+        EXPO_PUBLIC_CONFIG_ORIGIN: 'http://config.acme.es',
+        EXPO_PUBLIC_WEB_ORIGIN: 'https://w.acme.es',
+      }),
+    ).toThrow(/Release build refused:\n- EXPO_PUBLIC_CONFIG_ORIGIN must use https/);
   });
 });
 
-const manifest = (application: string, permissions: string[]) => `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+const manifest = (
+  application: string,
+  permissions: string[],
+) => `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   ${permissions.map((p) => `<uses-permission android:name="android.permission.${p}"/>`).join('\n')}
   <application ${application}><activity android:name=".MainActivity" android:screenOrientation="portrait"/></application>
 </manifest>`;
@@ -49,11 +55,17 @@ describe('native configuration check', () => {
     ]);
   });
 
-  const SERVICE_REMOVED = '<service android:name="expo.modules.location.services.LocationTaskService" tools:node="remove"/>';
+  const SERVICE_REMOVED =
+    '<service android:name="expo.modules.location.services.LocationTaskService" tools:node="remove"/>';
   it.each<[string, string[], string, boolean]>([
     ['foreground location only', ['ACCESS_FINE_LOCATION'], SERVICE_REMOVED, true],
     ['background location', ['ACCESS_BACKGROUND_LOCATION'], SERVICE_REMOVED, false],
-    ["expo-location's service left in", [], '<service android:name="expo.modules.location.services.LocationTaskService"/>', false],
+    [
+      "expo-location's service left in",
+      [],
+      '<service android:name="expo.modules.location.services.LocationTaskService"/>',
+      false,
+    ],
   ])('location: %s → passes %s', async (_, permissions, services, ok) => {
     const xml = manifest('', permissions).replace('</application>', `${services}</application>`);
     const findings = await checkAndroid(xml);
@@ -66,9 +78,26 @@ describe('native configuration check', () => {
     ['backup allowed', 'android:allowBackup="true"', null, false],
     ['backup off but no extraction rules (device transfer still copies)', 'android:allowBackup="false"', null, false],
     ['rules for the cloud only', 'android:allowBackup="false"', rules(`<cloud-backup>${ALL}</cloud-backup>`), false],
-    ['a domain left in', 'android:allowBackup="false"', rules(`<cloud-backup>${ALL}</cloud-backup><device-transfer><exclude domain="root"/></device-transfer>`), false],
-    ['an include', 'android:allowBackup="false"', rules(`<cloud-backup>${ALL}<include domain="sharedpref"/></cloud-backup><device-transfer>${ALL}</device-transfer>`), false],
-    ['everything excluded from both', 'android:allowBackup="false"', rules(`<cloud-backup>${ALL}</cloud-backup><device-transfer>${ALL}</device-transfer>`), true],
+    [
+      'a domain left in',
+      'android:allowBackup="false"',
+      rules(`<cloud-backup>${ALL}</cloud-backup><device-transfer><exclude domain="root"/></device-transfer>`),
+      false,
+    ],
+    [
+      'an include',
+      'android:allowBackup="false"',
+      rules(
+        `<cloud-backup>${ALL}<include domain="sharedpref"/></cloud-backup><device-transfer>${ALL}</device-transfer>`,
+      ),
+      false,
+    ],
+    [
+      'everything excluded from both',
+      'android:allowBackup="false"',
+      rules(`<cloud-backup>${ALL}</cloud-backup><device-transfer>${ALL}</device-transfer>`),
+      true,
+    ],
   ])('backup: %s → passes %s', async (_, application, rulesXml, ok) => {
     const findings = await checkAndroid(manifest(application, []), rulesXml);
     expect(findings.find((f) => f.what.startsWith('backup'))?.ok).toBe(ok);
@@ -82,7 +111,11 @@ describe('native configuration check', () => {
       <key>NSAppTransportSecurity</key><dict><key>NSAllowsArbitraryLoads</key><true/></dict>
       <key>UIBackgroundModes</key><array><string>location</string></array>
     </dict></plist>`;
-    expect(checkIos(plist).filter((f) => !f.ok).map((f) => f.what)).toEqual([
+    expect(
+      checkIos(plist)
+        .filter((f) => !f.ok)
+        .map((f) => f.what),
+    ).toEqual([
       'orientations UIInterfaceOrientationPortrait, UIInterfaceOrientationLandscapeLeft',
       'location usage text: (missing)',
       'location while in use only (no "always" text, background modes: location)',

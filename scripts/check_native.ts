@@ -19,7 +19,7 @@ interface Finding {
 }
 
 type XmlNode = { $?: Record<string, string> } & Record<string, unknown>;
-const nodes = (parent: XmlNode | undefined, name: string) => ((parent?.[name] as XmlNode[] | undefined) ?? []);
+const nodes = (parent: XmlNode | undefined, name: string) => (parent?.[name] as XmlNode[] | undefined) ?? [];
 
 /** The web origin of the build that is checked with verified links (a reserved test domain). */
 export const LINKED_ORIGIN_HOST = 'fichajes.acme.test';
@@ -29,33 +29,58 @@ function prebuild(webOrigin?: string): string {
   const env: NodeJS.ProcessEnv = { ...process.env, HORAVIA_RELEASE: '1', CI: '1' };
   if (webOrigin === undefined) delete env.EXPO_PUBLIC_WEB_ORIGIN;
   else env.EXPO_PUBLIC_WEB_ORIGIN = webOrigin;
-  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], { cwd: copy, stdio: ['ignore', 'ignore', 'inherit'], env });
+  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
+    cwd: copy,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env,
+  });
   return copy;
 }
 
 /** Verified links in the manifest and entitlements: for `host`, or none at all when null. */
-export async function checkLinks(manifestXml: string, entitlementsXml: string | null, host: string | null): Promise<Finding[]> {
+export async function checkLinks(
+  manifestXml: string,
+  entitlementsXml: string | null,
+  host: string | null,
+): Promise<Finding[]> {
   const manifest = (await parseStringPromise(manifestXml)).manifest as XmlNode;
   const filters = nodes(nodes(manifest, 'application')[0], 'activity').flatMap((a) => nodes(a, 'intent-filter'));
   const verified = filters.filter((f) => f.$?.['android:autoVerify'] === 'true');
-  const hosts = verified.flatMap((f) => nodes(f, 'data').map((d) => `${d.$?.['android:scheme']}://${d.$?.['android:host']}`));
+  const hosts = verified.flatMap((f) =>
+    nodes(f, 'data').map((d) => `${d.$?.['android:scheme']}://${d.$?.['android:host']}`),
+  );
   const categories = verified.flatMap((f) => nodes(f, 'category').map((c) => c.$?.['android:name']));
   const entitlements = entitlementsXml ? (plist.parse(entitlementsXml) as Record<string, unknown>) : {};
   const domains = (entitlements['com.apple.developer.associated-domains'] as string[] | undefined) ?? [];
-  const schemeFilter = filters.some((f) => nodes(f, 'data').some((d) => d.$?.['android:scheme'] === 'com.horaviaes.app'));
+  const schemeFilter = filters.some((f) =>
+    nodes(f, 'data').some((d) => d.$?.['android:scheme'] === 'com.horaviaes.app'),
+  );
   if (host === null) {
     return [
-      { ok: verified.length === 0, what: `no App Links for the placeholder origin (verified filters: ${hosts.join(', ') || 'none'})` },
-      { ok: domains.length === 0, what: `no associated domains for the placeholder origin (${domains.join(', ') || 'none'})` },
+      {
+        ok: verified.length === 0,
+        what: `no App Links for the placeholder origin (verified filters: ${hosts.join(', ') || 'none'})`,
+      },
+      {
+        ok: domains.length === 0,
+        what: `no associated domains for the placeholder origin (${domains.join(', ') || 'none'})`,
+      },
       { ok: schemeFilter, what: "the app's own scheme com.horaviaes.app:// is registered" },
     ];
   }
   return [
     {
-      ok: hosts.length === 1 && hosts[0] === `https://${host}` && categories.includes('android.intent.category.BROWSABLE') && categories.includes('android.intent.category.DEFAULT'),
+      ok:
+        hosts.length === 1 &&
+        hosts[0] === `https://${host}` &&
+        categories.includes('android.intent.category.BROWSABLE') &&
+        categories.includes('android.intent.category.DEFAULT'),
       what: `App Links verified for https://${host} (found: ${hosts.join(', ') || 'none'})`,
     },
-    { ok: domains.length === 1 && domains[0] === `applinks:${host}`, what: `associated domain applinks:${host} (found: ${domains.join(', ') || 'none'})` },
+    {
+      ok: domains.length === 1 && domains[0] === `applinks:${host}`,
+      what: `associated domain applinks:${host} (found: ${domains.join(', ') || 'none'})`,
+    },
   ];
 }
 
@@ -77,7 +102,9 @@ export async function excludesEverything(rulesXml: string | null): Promise<boole
 
 const removesLocationService = (application: XmlNode | undefined) =>
   nodes(application, 'service').some(
-    (s) => s.$?.['android:name'] === 'expo.modules.location.services.LocationTaskService' && s.$?.['tools:node'] === 'remove',
+    (s) =>
+      s.$?.['android:name'] === 'expo.modules.location.services.LocationTaskService' &&
+      s.$?.['tools:node'] === 'remove',
   );
 
 export async function checkAndroid(manifestXml: string, extractionRulesXml: string | null = null): Promise<Finding[]> {
@@ -94,15 +121,23 @@ export async function checkAndroid(manifestXml: string, extractionRulesXml: stri
       ok: activities.length > 0 && orientations.every((o) => o === 'sensorPortrait' || o === 'userPortrait'),
       what: `activity orientation ${orientations.join(', ')} (both portraits, no landscape)`,
     },
-    { ok: has('ACCESS_FINE_LOCATION') && has('ACCESS_COARSE_LOCATION'), what: 'precise and approximate location permissions declared' },
     {
-      ok: !has('ACCESS_BACKGROUND_LOCATION') && !has('FOREGROUND_SERVICE_LOCATION') && removesLocationService(application),
+      ok: has('ACCESS_FINE_LOCATION') && has('ACCESS_COARSE_LOCATION'),
+      what: 'precise and approximate location permissions declared',
+    },
+    {
+      ok:
+        !has('ACCESS_BACKGROUND_LOCATION') &&
+        !has('FOREGROUND_SERVICE_LOCATION') &&
+        removesLocationService(application),
       what: 'location in the foreground only (no background permission, no location service)',
     },
     { ok: !has('CAMERA'), what: 'no CAMERA permission (the photo input uses the system camera app)' },
     { ok: has('INTERNET'), what: 'INTERNET permission declared' },
     {
-      ok: application?.$?.['android:usesCleartextTraffic'] === 'false' && !application?.$?.['android:networkSecurityConfig'],
+      ok:
+        application?.$?.['android:usesCleartextTraffic'] === 'false' &&
+        !application?.$?.['android:networkSecurityConfig'],
       what: `cleartext traffic: usesCleartextTraffic=${application?.$?.['android:usesCleartextTraffic'] ?? '(unset)'}, no network security config`,
     },
     {
@@ -124,17 +159,35 @@ export function checkIos(infoPlistXml: string): Finding[] {
   const exceptions = Object.keys(ats).filter((key) => key !== 'NSAllowsArbitraryLoads' || ats[key] !== false);
   return [
     {
-      ok: orientations.length === 2 && orientations.includes('UIInterfaceOrientationPortrait') && orientations.includes('UIInterfaceOrientationPortraitUpsideDown'),
+      ok:
+        orientations.length === 2 &&
+        orientations.includes('UIInterfaceOrientationPortrait') &&
+        orientations.includes('UIInterfaceOrientationPortraitUpsideDown'),
       what: `orientations ${orientations.join(', ')}`,
     },
-    { ok: !ipad || ipad.every((o) => o.includes('Portrait')), what: `iPad orientations ${ipad?.join(', ') ?? '(none)'}` },
-    { ok: text('NSLocationWhenInUseUsageDescription'), what: `location usage text: ${info.NSLocationWhenInUseUsageDescription ?? '(missing)'}` },
     {
-      ok: !('NSLocationAlwaysAndWhenInUseUsageDescription' in info) && !('NSLocationAlwaysUsageDescription' in info) && !backgroundModes.includes('location'),
+      ok: !ipad || ipad.every((o) => o.includes('Portrait')),
+      what: `iPad orientations ${ipad?.join(', ') ?? '(none)'}`,
+    },
+    {
+      ok: text('NSLocationWhenInUseUsageDescription'),
+      what: `location usage text: ${info.NSLocationWhenInUseUsageDescription ?? '(missing)'}`,
+    },
+    {
+      ok:
+        !('NSLocationAlwaysAndWhenInUseUsageDescription' in info) &&
+        !('NSLocationAlwaysUsageDescription' in info) &&
+        !backgroundModes.includes('location'),
       what: `location while in use only (no "always" text, background modes: ${backgroundModes.join(', ') || 'none'})`,
     },
-    { ok: text('NSCameraUsageDescription'), what: `camera usage text: ${info.NSCameraUsageDescription ?? '(missing)'}` },
-    { ok: text('NSPhotoLibraryUsageDescription'), what: `photo library usage text: ${info.NSPhotoLibraryUsageDescription ?? '(missing)'}` },
+    {
+      ok: text('NSCameraUsageDescription'),
+      what: `camera usage text: ${info.NSCameraUsageDescription ?? '(missing)'}`,
+    },
+    {
+      ok: text('NSPhotoLibraryUsageDescription'),
+      what: `photo library usage text: ${info.NSPhotoLibraryUsageDescription ?? '(missing)'}`,
+    },
     { ok: exceptions.length === 0, what: `transport security exceptions: ${exceptions.join(', ') || 'none'}` },
   ];
 }
@@ -147,7 +200,10 @@ async function main(): Promise<void> {
     const manifestXml = readFileSync(join(main, 'AndroidManifest.xml'), 'utf8');
     const rulesName = /android:dataExtractionRules="@xml\/([\w.]+)"/.exec(manifestXml)?.[1];
     const rulesPath = rulesName ? join(main, 'res/xml', `${rulesName}.xml`) : null;
-    const android = await checkAndroid(manifestXml, rulesPath && existsSync(rulesPath) ? readFileSync(rulesPath, 'utf8') : null);
+    const android = await checkAndroid(
+      manifestXml,
+      rulesPath && existsSync(rulesPath) ? readFileSync(rulesPath, 'utf8') : null,
+    );
     const ios = checkIos(readFileSync(join(copy, 'ios/Horavia/Info.plist'), 'utf8'));
     const links = [
       ...(await checkLinks(manifestXml, readIfThere(join(copy, 'ios/Horavia/Horavia.entitlements')), null)),
@@ -158,7 +214,11 @@ async function main(): Promise<void> {
       )),
     ];
     let failed = 0;
-    for (const [platform, findings] of [['Android', android], ['iOS', ios], ['Links', links]] as const) {
+    for (const [platform, findings] of [
+      ['Android', android],
+      ['iOS', ios],
+      ['Links', links],
+    ] as const) {
       console.log(`${platform}:`);
       for (const finding of findings) {
         console.log(`  ${finding.ok ? 'ok  ' : 'FAIL'} ${finding.what}`);
@@ -183,4 +243,3 @@ if (require.main === module) {
     process.exit(1);
   });
 }
-

@@ -1,20 +1,27 @@
 /** @jest-environment node */
 import { connect } from 'node:net';
 
-import { startDemoServer, type DemoServer } from './demo_server';
+import { type DemoServer, startDemoServer } from './demo_server';
 
 let demo: DemoServer;
 beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, buildDir: '/nonexistent', limits: { requestMs: 600, headersMs: 300, checkEveryMs: 100 } });
+  demo = await startDemoServer({
+    port: 0,
+    buildDir: '/nonexistent',
+    limits: { requestMs: 600, headersMs: 300, checkEveryMs: 100 },
+  });
 });
 afterAll(() => demo.close());
 
 describe('the demo server', () => {
-  it.each(['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'])('answers %s with 405 and the methods it takes', async (method) => {
-    const response = await fetch(`${demo.origin}/api/config.php?app_code=APP001`, { method });
-    expect(response.status).toBe(405);
-    expect(response.headers.get('allow')).toBe('GET, HEAD');
-  });
+  it.each(['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'])(
+    'answers %s with 405 and the methods it takes',
+    async (method) => {
+      const response = await fetch(`${demo.origin}/api/config.php?app_code=APP001`, { method });
+      expect(response.status).toBe(405);
+      expect(response.headers.get('allow')).toBe('GET, HEAD');
+    },
+  );
 
   it.each<[string, number]>([
     ['GET', 200],
@@ -26,8 +33,17 @@ describe('the demo server', () => {
   });
 
   it.each<[string, (body: unknown) => unknown]>([
-    ['/.well-known/assetlinks.json', (body) => (body as { target: { package_name: string } }[])[0]!.target.package_name],
-    ['/.well-known/apple-app-site-association', (body) => (body as { applinks: { details: { appIDs: string[] }[] } }).applinks.details[0]!.appIDs[0]!.split('.').slice(1).join('.')],
+    [
+      '/.well-known/assetlinks.json',
+      (body) => (body as { target: { package_name: string } }[])[0]!.target.package_name,
+    ],
+    [
+      '/.well-known/apple-app-site-association',
+      (body) =>
+        (body as { applinks: { details: { appIDs: string[] }[] } }).applinks.details[0]!.appIDs[0]!.split('.')
+          .slice(1)
+          .join('.'),
+    ],
   ])('serves a sample %s for the app', async (path, appOf) => {
     const response = await fetch(`${demo.origin}${path}`);
     expect(response.status).toBe(200);

@@ -101,7 +101,9 @@ function buildFingerprint(origin: string): string {
       hash.update(path).update(readFileSync(path));
     }
   };
-  BUILD_INPUTS.map((input) => join(ROOT, input)).filter(existsSync).forEach(visit);
+  BUILD_INPUTS.map((input) => join(ROOT, input))
+    .filter(existsSync)
+    .forEach(visit);
   return hash.digest('hex');
 }
 
@@ -179,13 +181,25 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     if (url.pathname === OUTAGE_ON || url.pathname === OUTAGE_OFF) {
       outage = url.pathname === OUTAGE_ON;
-      const text = outage ? `Las páginas de ejemplo responden 503 hasta que abra ${OUTAGE_OFF}.` : 'Las páginas de ejemplo vuelven a responder.';
-      send(response, 200, plainPage(outage ? 'Caída simulada' : 'Servicio recuperado', text), 'text/html; charset=utf-8');
+      const text = outage
+        ? `Las páginas de ejemplo responden 503 hasta que abra ${OUTAGE_OFF}.`
+        : 'Las páginas de ejemplo vuelven a responder.';
+      send(
+        response,
+        200,
+        plainPage(outage ? 'Caída simulada' : 'Servicio recuperado', text),
+        'text/html; charset=utf-8',
+      );
       return;
     }
     const page = PAGES[url.pathname];
     if (page && outage) {
-      send(response, 503, plainPage('Servicio no disponible', 'Caída simulada de la demo.'), 'text/html; charset=utf-8');
+      send(
+        response,
+        503,
+        plainPage('Servicio no disponible', 'Caída simulada de la demo.'),
+        'text/html; charset=utf-8',
+      );
       return;
     }
     if (page) {
@@ -194,14 +208,27 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     const errorPage = ERROR_PAGES[url.pathname];
     if (errorPage) {
-      send(response, errorPage.status, plainPage(errorPage.title, `La demo responde HTTP ${errorPage.status} aquí.`), 'text/html; charset=utf-8');
+      send(
+        response,
+        errorPage.status,
+        plainPage(errorPage.title, `La demo responde HTTP ${errorPage.status} aquí.`),
+        'text/html; charset=utf-8',
+      );
       return;
     }
     await serveStatic(buildDir, url.pathname, response);
   };
 
-  const limits = options.limits ?? { requestMs: REQUEST_TIMEOUT_MS, headersMs: HEADERS_TIMEOUT_MS, checkEveryMs: 1_000 };
-  const serverOptions = { requestTimeout: limits.requestMs, headersTimeout: limits.headersMs, connectionsCheckingInterval: limits.checkEveryMs };
+  const limits = options.limits ?? {
+    requestMs: REQUEST_TIMEOUT_MS,
+    headersMs: HEADERS_TIMEOUT_MS,
+    checkEveryMs: 1_000,
+  };
+  const serverOptions = {
+    requestTimeout: limits.requestMs,
+    headersTimeout: limits.headersMs,
+    connectionsCheckingInterval: limits.checkEveryMs,
+  };
   const server = createServer(serverOptions, (request, response) => {
     handle(request, response).catch((error: unknown) => {
       console.error(`demo server: ${request.method} ${request.url} failed:`, error);
@@ -233,8 +260,11 @@ function printConfigVerdict(origin: string): void {
   const report = analyse(sampleConfigAnswer(origin).body, DEVELOPMENT);
   const [headline] = formatReport(report).split('\n');
   console.log(`Sample configuration (as the browser preview and development builds read it): ${headline}`);
-  for (const line of [report.rejection, ...report.warnings].filter((line) => line !== undefined)) console.log(`  - ${printable(line)}`);
-  console.log('  (The sample start page is http because the demo runs on 127.0.0.1; a release build loads https pages only.)');
+  for (const line of [report.rejection, ...report.warnings].filter((line) => line !== undefined))
+    console.log(`  - ${printable(line)}`);
+  console.log(
+    '  (The sample start page is http because the demo runs on 127.0.0.1; a release build loads https pages only.)',
+  );
 }
 
 function portFromArgs(argv: string[]): number {
@@ -251,9 +281,17 @@ async function main(): Promise<void> {
   buildWeb(originFor(port), BUILD_DIR, process.argv.includes('--rebuild'));
   const demo = await startDemoServer({ port });
   console.log(`Horavia demo on ${demo.origin}/  (configuration: ${CONFIG_FILE}; Ctrl-C stops it)`);
-  console.log(`  The app's error view: ${demo.origin}/empleado/no-existe.php (404) and ${demo.origin}/empleado/error.php (500), linked from the sample page.`);
-  console.log(`  Verified links, what the employer publishes (sample copies): ${Object.keys(WELL_KNOWN).map((path) => demo.origin + path).join(' and ')}.`);
-  console.log(`  A failing start page: open ${demo.origin}${OUTAGE_ON} in another tab (503), ${demo.origin}${OUTAGE_OFF} to bring it back.`);
+  console.log(
+    `  The app's error view: ${demo.origin}/empleado/no-existe.php (404) and ${demo.origin}/empleado/error.php (500), linked from the sample page.`,
+  );
+  console.log(
+    `  Verified links, what the employer publishes (sample copies): ${Object.keys(WELL_KNOWN)
+      .map((path) => demo.origin + path)
+      .join(' and ')}.`,
+  );
+  console.log(
+    `  A failing start page: open ${demo.origin}${OUTAGE_ON} in another tab (503), ${demo.origin}${OUTAGE_OFF} to bring it back.`,
+  );
   printConfigVerdict(demo.origin);
   const stop = () => {
     console.log('Stopping the demo server.');
@@ -269,4 +307,3 @@ if (require.main === module) {
     process.exit(1);
   });
 }
-

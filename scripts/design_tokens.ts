@@ -27,7 +27,8 @@ export function themeColorsSource(seed: number = BRAND_COLOR): string {
 }
 
 export function iconGlyphsSource(): string {
-  const path = require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
+  const path =
+    require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
   const all = JSON.parse(readFileSync(path, 'utf8')) as Record<string, number>;
   const lines = ICON_NAMES.map((name) => {
     if (all[name] === undefined) throw new Error(`MaterialIcons has no glyph named ${name}`);

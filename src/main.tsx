@@ -27,7 +27,10 @@ export function MyApp() {
       <PaperProvider theme={THEME}>
         <StatusBar style="light" />
         <View style={styles.root} role="main">
-          <HandOver outgoing={<SplashScreen onConfigReady={setConfig} />} incoming={config && <WebViewScreen config={config} link={link} />} />
+          <HandOver
+            outgoing={<SplashScreen onConfigReady={setConfig} />}
+            incoming={config && <WebViewScreen config={config} link={link} />}
+          />
         </View>
       </PaperProvider>
     </SafeAreaProvider>

@@ -1,5 +1,5 @@
-import { MD3LightTheme } from 'react-native-paper';
 import type { MD3Theme } from 'react-native-paper';
+import { MD3LightTheme } from 'react-native-paper';
 
 import { SCHEME_COLORS } from './generated/theme_colors';
 import { BRAND_COLOR } from './models/color';

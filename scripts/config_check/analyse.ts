@@ -6,16 +6,16 @@
 import identity from '../../src/identity.json';
 import {
   AppConfig,
+  type ConfigObjectName,
   ConfigTypeError,
   DOCUMENT_MEMBERS,
   FLAG_MEMBERS,
-  type ConfigObjectName,
 } from '../../src/models/app_config';
 import { readColor } from '../../src/models/color';
-import { isJsonObject, jsonKind, member, type JsonObject, type JsonValue } from '../../src/models/json';
+import { isJsonObject, jsonKind, type JsonObject, type JsonValue, member } from '../../src/models/json';
 import { MAX_BAR_ACTIONS, TOOLBAR_ICON_NAMES, toolbarActions } from '../../src/models/toolbar_actions';
 import { parseDocument } from '../../src/services/config_request';
-import { startPageProblem, type StartPageProblem, type StartPageRule } from '../../src/services/start_page';
+import { type StartPageProblem, startPageProblem, type StartPageRule } from '../../src/services/start_page';
 
 export type Verdict = 'accepted' | 'warnings' | 'rejected';
 
@@ -72,7 +72,9 @@ function nearestKnown(name: string): string | null {
 }
 
 function homeOf(name: string): ConfigObjectName | null {
-  const home = (Object.keys(DOCUMENT_MEMBERS) as ConfigObjectName[]).find((object) => DOCUMENT_MEMBERS[object].includes(name));
+  const home = (Object.keys(DOCUMENT_MEMBERS) as ConfigObjectName[]).find((object) =>
+    DOCUMENT_MEMBERS[object].includes(name),
+  );
   return home ?? null;
 }
 
@@ -82,20 +84,30 @@ function memberWarnings(object: JsonObject, objectName: ConfigObjectName): strin
     if (DOCUMENT_MEMBERS[objectName].includes(name)) continue;
     const home = homeOf(name);
     if (home !== null) {
-      warnings.push(`"${name}" está en el objeto ${objectName}, pero la app solo lo lee en ${home === 'root' ? 'la raíz' : `el objeto ${home}`}: aquí se ignora.`);
+      warnings.push(
+        `"${name}" está en el objeto ${objectName}, pero la app solo lo lee en ${home === 'root' ? 'la raíz' : `el objeto ${home}`}: aquí se ignora.`,
+      );
       continue;
     }
     const nearest = nearestKnown(name);
-    warnings.push(`"${name}" (en ${objectName === 'root' ? 'la raíz' : `el objeto ${objectName}`}) no es un miembro que la app conozca: se ignora.${nearest ? ` ¿Quería decir "${nearest}"?` : ''}`);
+    warnings.push(
+      `"${name}" (en ${objectName === 'root' ? 'la raíz' : `el objeto ${objectName}`}) no es un miembro que la app conozca: se ignora.${nearest ? ` ¿Quería decir "${nearest}"?` : ''}`,
+    );
   }
   return warnings;
 }
 
 function colorWarnings(text: string): string[] {
   const argb = readColor(text);
-  if (argb === null) return [`primary_color ${show(text)} no se puede leer: la barra usará el azul por defecto ${identity.brandBlue}. Escríbalo como #RRGGBB.`];
+  if (argb === null)
+    return [
+      `primary_color ${show(text)} no se puede leer: la barra usará el azul por defecto ${identity.brandBlue}. Escríbalo como #RRGGBB.`,
+    ];
   const alpha = argb >>> 24;
-  if (alpha === 0) return [`primary_color ${show(text)} sale totalmente transparente (0x${hex(argb)}): la barra no se verá. Escríbalo como #RRGGBB.`];
+  if (alpha === 0)
+    return [
+      `primary_color ${show(text)} sale totalmente transparente (0x${hex(argb)}): la barra no se verá. Escríbalo como #RRGGBB.`,
+    ];
   if (alpha < 0xff) return [`primary_color ${show(text)} sale translúcido (alfa ${alpha} de 255).`];
   return [];
 }
@@ -107,14 +119,21 @@ function iconWarnings(value: JsonValue | undefined, shown: number): string[] {
   if (!Array.isArray(value)) return [`right_icons es ${kindOf(value)}, no una lista: la barra no tendrá botones.`];
   const crowded =
     shown > MAX_BAR_ACTIONS
-      ? [`right_icons pide ${shown} botones y caben ${MAX_BAR_ACTIONS} junto al título: los ${shown - MAX_BAR_ACTIONS} siguientes irán, en orden, al menú ⋮.`]
+      ? [
+          `right_icons pide ${shown} botones y caben ${MAX_BAR_ACTIONS} junto al título: los ${shown - MAX_BAR_ACTIONS} siguientes irán, en orden, al menú ⋮.`,
+        ]
       : [];
-  return crowded.concat(value.flatMap((icon) => {
-    if (typeof icon !== 'string') return [`right_icons contiene ${show(icon)} (${kindOf(icon)}): no muestra ningún botón.`];
-    if (TOOLBAR_ICON_NAMES.includes(icon)) return [];
-    const slip = TOOLBAR_ICON_NAMES.find((name) => name === icon.trim().toLowerCase());
-    return [`right_icons contiene ${show(icon)}, que no muestra nada${slip ? `: la app distingue mayúsculas, escriba "${slip}"` : ` (la app conoce ${TOOLBAR_ICON_NAMES.map((n) => `"${n}"`).join(' y ')})`}.`];
-  }));
+  return crowded.concat(
+    value.flatMap((icon) => {
+      if (typeof icon !== 'string')
+        return [`right_icons contiene ${show(icon)} (${kindOf(icon)}): no muestra ningún botón.`];
+      if (TOOLBAR_ICON_NAMES.includes(icon)) return [];
+      const slip = TOOLBAR_ICON_NAMES.find((name) => name === icon.trim().toLowerCase());
+      return [
+        `right_icons contiene ${show(icon)}, que no muestra nada${slip ? `: la app distingue mayúsculas, escriba "${slip}"` : ` (la app conoce ${TOOLBAR_ICON_NAMES.map((n) => `"${n}"`).join(' y ')})`}.`,
+      ];
+    }),
+  );
 }
 
 function flagWarnings(configuration: JsonObject): string[] {
@@ -131,15 +150,21 @@ function flagWarnings(configuration: JsonObject): string[] {
 
 function urlWarnings(raw: JsonValue | undefined, cleaned: string, problem: StartPageProblem | null): string[] {
   const warnings: string[] = [];
-  if (raw !== undefined && raw !== null && typeof raw !== 'string') warnings.push(`base_url es ${kindOf(raw)}: la app lo convierte en el texto ${show(cleaned)}.`);
-  if (typeof raw === 'string' && raw !== cleaned) warnings.push(`La app quita los espacios (y "%20") de los extremos de base_url: usará ${show(cleaned)}.`);
-  if (problem === null && /^http:/i.test(cleaned)) warnings.push(`La página de inicio ${show(cleaned)} no es https: una compilación de producción rechazaría el documento.`);
+  if (raw !== undefined && raw !== null && typeof raw !== 'string')
+    warnings.push(`base_url es ${kindOf(raw)}: la app lo convierte en el texto ${show(cleaned)}.`);
+  if (typeof raw === 'string' && raw !== cleaned)
+    warnings.push(`La app quita los espacios (y "%20") de los extremos de base_url: usará ${show(cleaned)}.`);
+  if (problem === null && /^http:/i.test(cleaned))
+    warnings.push(
+      `La página de inicio ${show(cleaned)} no es https: una compilación de producción rechazaría el documento.`,
+    );
   return warnings;
 }
 
 const START_PAGE_REJECTIONS: Record<StartPageProblem, (url: string) => string> = {
   empty: () => 'La página de inicio (app.base_url) está vacía o falta.',
-  'not-web': (url) => `La página de inicio ${show(url)} no es una URL http(s) absoluta con servidor: la app nunca la abriría.`,
+  'not-web': (url) =>
+    `La página de inicio ${show(url)} no es una URL http(s) absoluta con servidor: la app nunca la abriría.`,
   'plain-http': (url) =>
     `La página de inicio ${show(url)} es http, y una compilación de producción solo abre páginas https (con --dev se comprueba como una de desarrollo, que sí la abre).`,
 };
@@ -165,7 +190,11 @@ export function analyse(text: string, rule: StartPageRule = RELEASE): Report {
     return analyseDocument(text, rule);
   } catch (error) {
     if (!(error instanceof RangeError)) throw error;
-    return { verdict: 'rejected', rejection: `El documento tiene demasiados niveles anidados para leerlo (${error.message}).`, warnings: [] };
+    return {
+      verdict: 'rejected',
+      rejection: `El documento tiene demasiados niveles anidados para leerlo (${error.message}).`,
+      warnings: [],
+    };
   }
 }
 
@@ -174,7 +203,8 @@ function analyseDocument(text: string, rule: StartPageRule): Report {
   try {
     document = parseDocument(text);
   } catch (error) {
-    const reason = error instanceof SyntaxError ? `no es JSON válido (${error.message})` : 'la raíz del documento no es un objeto';
+    const reason =
+      error instanceof SyntaxError ? `no es JSON válido (${error.message})` : 'la raíz del documento no es un objeto';
     return { verdict: 'rejected', rejection: `El documento ${reason}.`, warnings: [] };
   }
   let config: AppConfig;
@@ -190,7 +220,9 @@ function analyseDocument(text: string, rule: StartPageRule): Report {
     };
   }
   const app = isJsonObject(member(document, 'app')) ? (member(document, 'app') as JsonObject) : {};
-  const configuration = isJsonObject(member(document, 'configuration')) ? (member(document, 'configuration') as JsonObject) : {};
+  const configuration = isJsonObject(member(document, 'configuration'))
+    ? (member(document, 'configuration') as JsonObject)
+    : {};
   const problem = startPageProblem(config.baseUrl, rule);
   const warnings = [
     ...objectWarnings(document),
@@ -203,7 +235,7 @@ function analyseDocument(text: string, rule: StartPageRule): Report {
     ...flagWarnings(configuration),
   ];
   // The rest is still worth fixing, so it is listed with the rejection; the values are not, as the app would not use them.
-  if (problem !== null) return { verdict: 'rejected', rejection: START_PAGE_REJECTIONS[problem](config.baseUrl), warnings };
+  if (problem !== null)
+    return { verdict: 'rejected', rejection: START_PAGE_REJECTIONS[problem](config.baseUrl), warnings };
   return { verdict: warnings.length ? 'warnings' : 'accepted', warnings, config };
 }
-

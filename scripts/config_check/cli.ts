@@ -48,7 +48,10 @@ async function fetchedText(url: string, output: Output): Promise<Fetched | null>
     requireOk(response.status);
   } catch (error) {
     if (error instanceof BodyTooLargeError) {
-      return { text: rejected(`El cuerpo pasa de ${LIMIT}, el límite de la app: la app abandona la descarga.`), warnings: [] };
+      return {
+        text: rejected(`El cuerpo pasa de ${LIMIT}, el límite de la app: la app abandona la descarga.`),
+        warnings: [],
+      };
     }
     output.err(
       error instanceof HttpStatusError
@@ -60,11 +63,18 @@ async function fetchedText(url: string, output: Output): Promise<Fetched | null>
     return null;
   }
   const elsewhere = crossOriginEnd(url, redirects.hops);
-  const warnings = elsewhere ? [`El servidor redirige a otro origen; la app seguirá la redirección y leerá ${elsewhere}.`] : [];
+  const warnings = elsewhere
+    ? [`El servidor redirige a otro origen; la app seguirá la redirección y leerá ${elsewhere}.`]
+    : [];
   try {
     return { text: bodyText(response), warnings };
   } catch (error) {
-    return { text: rejected(`El cuerpo no se puede decodificar (${response.contentType ?? 'sin Content-Type'}): ${message(error)}.`), warnings };
+    return {
+      text: rejected(
+        `El cuerpo no se puede decodificar (${response.contentType ?? 'sin Content-Type'}): ${message(error)}.`,
+      ),
+      warnings,
+    };
   }
 }
 
@@ -94,7 +104,9 @@ async function fileText(path: string, output: Output): Promise<Fetched | null> {
     return null;
   }
   if (bytes === 'too large') {
-    output.err(`El archivo ${path} pasa de ${LIMIT}, el límite de la app para un documento de configuración: no se lee.`);
+    output.err(
+      `El archivo ${path} pasa de ${LIMIT}, el límite de la app para un documento de configuración: no se lee.`,
+    );
     return null;
   }
   try {
@@ -111,7 +123,9 @@ async function documentText(source: string, output: Output): Promise<Fetched | n
   if (scheme === 'http' || scheme === 'https') return fetchedText(source, output);
   // One letter is a Windows drive, not a scheme.
   if (scheme !== null && scheme.length > 1) {
-    output.err(`No se puede comprobar ${source}: solo se leen archivos y URL http o https (la app pide su configuración por https).`);
+    output.err(
+      `No se puede comprobar ${source}: solo se leen archivos y URL http o https (la app pide su configuración por https).`,
+    );
     return null;
   }
   return fileText(source, output);
@@ -119,7 +133,11 @@ async function documentText(source: string, output: Output): Promise<Fetched | n
 
 function withWarnings(report: Report, warnings: string[]): Report {
   if (warnings.length === 0) return report;
-  return { ...report, warnings: [...warnings, ...report.warnings], verdict: report.verdict === 'accepted' ? 'warnings' : report.verdict };
+  return {
+    ...report,
+    warnings: [...warnings, ...report.warnings],
+    verdict: report.verdict === 'accepted' ? 'warnings' : report.verdict,
+  };
 }
 
 export async function run(args: string[], output: Output): Promise<number> {
@@ -132,7 +150,10 @@ export async function run(args: string[], output: Output): Promise<number> {
   }
   const fetched = await documentText(sources[0]!, safe);
   if (fetched === null) return UNREADABLE;
-  const report = withWarnings(typeof fetched.text === 'string' ? analyse(fetched.text, rule) : fetched.text, fetched.warnings);
+  const report = withWarnings(
+    typeof fetched.text === 'string' ? analyse(fetched.text, rule) : fetched.text,
+    fetched.warnings,
+  );
   // formatReport makes each of its lines printable itself.
   output.out(formatReport(report));
   return EXIT_CODES[report.verdict];

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { respond, startServer, type Handler, type TestServer } from '../../src/testing/http_server';
+import { type Handler, respond, startServer, type TestServer } from '../../src/testing/http_server';
 import { run } from './cli';
 import { followingRedirects, InsecureRedirectError } from './redirects';
 
@@ -31,10 +31,12 @@ const serve = async (handler: Handler) => {
   servers.push(server);
   return server;
 };
-const redirectTo = (location: string): Handler => (_request, response) => {
-  response.writeHead(302, { Location: location });
-  response.end();
-};
+const redirectTo =
+  (location: string): Handler =>
+  (_request, response) => {
+    response.writeHead(302, { Location: location });
+    response.end();
+  };
 
 async function check(args: string[]) {
   const out: string[] = [];
@@ -47,14 +49,29 @@ describe('the checker against hostile input', () => {
   it.each<[string, () => Promise<string[]> | string[], number, RegExp]>([
     [
       'terminal control characters in names and texts',
-      () => [file('control.json', JSON.stringify({ app: GOOD_APP, configuration: { '\u001b]0;hola\u0007': 1, app_name: '\u001b[2J\u009bX' } }))],
+      () => [
+        file(
+          'control.json',
+          JSON.stringify({ app: GOOD_APP, configuration: { '\u001b]0;hola\u0007': 1, app_name: '\u001b[2J\u009bX' } }),
+        ),
+      ],
       1,
       /"\\u001b\]0;hola\\u0007" \(en el objeto configuration\)[\s\S]*appName +"\\u001b\[2J\\u009bX"/,
     ],
-    ['a control character in a parser error snippet', () => [file('broken.json', '{"app":\u001b[2J}')], 2, /no es JSON válido .*\\u001b\[2J/],
+    [
+      'a control character in a parser error snippet',
+      () => [file('broken.json', '{"app":\u001b[2J}')],
+      2,
+      /no es JSON válido .*\\u001b\[2J/,
+    ],
     [
       'right_icons nested 100 000 deep',
-      () => [file('deep.json', `{"app":${JSON.stringify(GOOD_APP)},"configuration":{"right_icons":${'['.repeat(100_000)}${']'.repeat(100_000)}}}`)],
+      () => [
+        file(
+          'deep.json',
+          `{"app":${JSON.stringify(GOOD_APP)},"configuration":{"right_icons":${'['.repeat(100_000)}${']'.repeat(100_000)}}}`,
+        ),
+      ],
       2,
       /RECHAZADO[\s\S]*demasiados niveles anidados/,
     ],
@@ -69,7 +86,12 @@ describe('the checker against hostile input', () => {
       /pasa de 512 KiB, el límite de la app/,
     ],
     ['/dev/zero', () => ['/dev/zero'], 3, /pasa de 512 KiB/],
-    ['a body over 512 KiB', async () => [(await serve(respond(200, ' '.repeat(600 * 1024)))).url('/c')], 2, /RECHAZADO[\s\S]*El cuerpo pasa de 512 KiB/],
+    [
+      'a body over 512 KiB',
+      async () => [(await serve(respond(200, ' '.repeat(600 * 1024)))).url('/c')],
+      2,
+      /RECHAZADO[\s\S]*El cuerpo pasa de 512 KiB/,
+    ],
     [
       'a redirect to another origin',
       async () => {
@@ -102,7 +124,9 @@ describe('the checker against hostile input', () => {
       hops.push(url);
       return new Response(null, { status: 301, headers: { Location: 'http://config.acme.es/c' } });
     });
-    await expect(fetch('https://config.acme.es/c', { method: 'GET', headers: {}, signal: new AbortController().signal })).rejects.toBeInstanceOf(InsecureRedirectError);
+    await expect(
+      fetch('https://config.acme.es/c', { method: 'GET', headers: {}, signal: new AbortController().signal }),
+    ).rejects.toBeInstanceOf(InsecureRedirectError);
     expect(hops).toEqual(['https://config.acme.es/c']);
   });
 });

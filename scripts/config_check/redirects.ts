@@ -35,7 +35,8 @@ export function followingRedirects(fetchHop: ManualFetch = fetch): Redirects {
       await response.body?.cancel();
       if (hop === MAX_HOPS) throw new Error(`more than ${MAX_HOPS} redirects`);
       const next = new URL(location, current).href;
-      if (parseWebUrl(current)?.scheme === 'https' && parseWebUrl(next)?.scheme !== 'https') throw new InsecureRedirectError(current, next);
+      if (parseWebUrl(current)?.scheme === 'https' && parseWebUrl(next)?.scheme !== 'https')
+        throw new InsecureRedirectError(current, next);
       hops.push(next);
       current = next;
     }

@@ -7,7 +7,8 @@ import { printable } from './printable';
 const HEADLINES = {
   accepted: 'ACEPTADO: la app usará este documento tal cual.',
   warnings: 'ACEPTADO CON AVISOS: la app usará este documento, pero revise los avisos.',
-  rejected: 'RECHAZADO: la app descartaría este documento y usaría la última configuración guardada en el teléfono o, si no hay ninguna, la integrada.',
+  rejected:
+    'RECHAZADO: la app descartaría este documento y usaría la última configuración guardada en el teléfono o, si no hay ninguna, la integrada.',
 };
 
 const hex2 = (n: number) => n.toString(16).toUpperCase().padStart(2, '0');
@@ -49,7 +50,11 @@ export function formatReport(report: Report): string {
     lines.push('', `Avisos (${report.warnings.length}):`, ...report.warnings.map((warning) => `  - ${warning}`));
   }
   if (report.config) {
-    lines.push('', 'Valores que usará la app:', ...values(report.config).map(([name, value]) => `  ${name.padEnd(20)}${value}`));
+    lines.push(
+      '',
+      'Valores que usará la app:',
+      ...values(report.config).map(([name, value]) => `  ${name.padEnd(20)}${value}`),
+    );
   }
   return lines.map(printable).join('\n');
 }

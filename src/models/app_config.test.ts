@@ -40,7 +40,12 @@ describe('AppConfig.fromJson', () => {
   });
 
   it('reads members only from their own object', () => {
-    const c = parse({ app_name: 'root', base_url: 'https://root', app: { app_name: 'A', is_loader: true }, configuration: { base_url: 'https://c' } });
+    const c = parse({
+      app_name: 'root',
+      base_url: 'https://root',
+      app: { app_name: 'A', is_loader: true },
+      configuration: { base_url: 'https://c' },
+    });
     expect([c.appName, c.baseUrl, c.isLoader]).toEqual(['Horavia', '', false]);
   });
 
@@ -66,7 +71,10 @@ describe('AppConfig.fromJson', () => {
 
   it.each<[JsonValue, string[]]>([
     ['ic_share', []],
-    [['ic_share', 3, 'ic_refresh', 'ic_share'], ['ic_share', '3', 'ic_refresh', 'ic_share']],
+    [
+      ['ic_share', 3, 'ic_refresh', 'ic_share'],
+      ['ic_share', '3', 'ic_refresh', 'ic_share'],
+    ],
     [null, []],
   ])('reads right_icons %j as %j', (icons, expected) => {
     expect(parse(conf({ right_icons: icons })).rightIcons).toEqual(expected);
@@ -114,8 +122,18 @@ describe('AppConfig.fromJson', () => {
     [[true], false],
     [null, false],
   ])('reads the flag %j as %s', (value, expected) => {
-    const c = parse(conf({ is_fullscreen: value, is_javascript_enabled: value, is_zoom_enabled: value, is_pull_to_refresh: value, is_loader: value }));
-    expect([c.isFullscreen, c.isJavascriptEnabled, c.isZoomEnabled, c.isPullToRefresh, c.isLoader]).toEqual(Array(5).fill(expected));
+    const c = parse(
+      conf({
+        is_fullscreen: value,
+        is_javascript_enabled: value,
+        is_zoom_enabled: value,
+        is_pull_to_refresh: value,
+        is_loader: value,
+      }),
+    );
+    expect([c.isFullscreen, c.isJavascriptEnabled, c.isZoomEnabled, c.isPullToRefresh, c.isLoader]).toEqual(
+      Array(5).fill(expected),
+    );
   });
 });
 
@@ -178,7 +196,10 @@ describe('toJson', () => {
 describe('properties', () => {
   const json = fc.jsonValue() as fc.Arbitrary<JsonValue>;
   const documents = fc.record(
-    { app: fc.oneof(json, fc.dictionary(fc.constantFrom('base_url', 'name', 'x'), json)), configuration: fc.oneof(json, fc.dictionary(fc.string(), json)) },
+    {
+      app: fc.oneof(json, fc.dictionary(fc.constantFrom('base_url', 'name', 'x'), json)),
+      configuration: fc.oneof(json, fc.dictionary(fc.string(), json)),
+    },
     { requiredKeys: [] },
   ) as fc.Arbitrary<JsonObject>;
 

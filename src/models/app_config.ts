@@ -1,14 +1,6 @@
 import identity from '../identity.json';
 import { colorValueOf } from './color';
-import {
-  isJsonObject,
-  jsonKind,
-  jsonToText,
-  member,
-  type JsonKind,
-  type JsonObject,
-  type JsonValue,
-} from './json';
+import { isJsonObject, type JsonKind, jsonKind, type JsonObject, jsonToText, type JsonValue, member } from './json';
 import { trimBlanks } from './whitespace';
 
 export type ConfigObjectName = 'root' | 'app' | 'configuration';
@@ -74,11 +66,7 @@ export function cleanUpUrl(raw: string): string {
   }
 }
 
-function readText(
-  object: JsonObject,
-  objectName: ConfigObjectName,
-  name: string,
-): string | undefined {
+function readText(object: JsonObject, objectName: ConfigObjectName, name: string): string | undefined {
   const value = member(object, name);
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new ConfigTypeError(name, objectName, jsonKind(value), 'text');
@@ -152,9 +140,7 @@ export class AppConfig implements AppConfigFields {
     const rightIcons = Array.isArray(rawIcons) ? rawIcons.map(jsonToText) : [];
 
     const appName =
-      readText(configuration, 'configuration', 'app_name') ??
-      readText(app, 'app', 'name') ??
-      DEFAULT_APP_NAME;
+      readText(configuration, 'configuration', 'app_name') ?? readText(app, 'app', 'name') ?? DEFAULT_APP_NAME;
 
     const texts = new Map<string, string>();
     for (const [name, fallback] of TEXT_MEMBERS) {

@@ -5,17 +5,42 @@ const open = (url: string) => `com.horaviaes.app://open?url=${encodeURIComponent
 
 describe('what a link opens', () => {
   it.each<[string, string, boolean, string | null]>([
-    ['a page of the start origin', 'https://fichajes.acme.es/empleado/fichar.php', false, 'https://fichajes.acme.es/empleado/fichar.php'],
-    ['another path and query of it', 'https://fichajes.acme.es/empleado/historial.php?dia=2026-12-18#ayer', false, 'https://fichajes.acme.es/empleado/historial.php?dia=2026-12-18#ayer'],
+    [
+      'a page of the start origin',
+      'https://fichajes.acme.es/empleado/fichar.php',
+      false,
+      'https://fichajes.acme.es/empleado/fichar.php',
+    ],
+    [
+      'another path and query of it',
+      'https://fichajes.acme.es/empleado/historial.php?dia=2026-12-18#ayer',
+      false,
+      'https://fichajes.acme.es/empleado/historial.php?dia=2026-12-18#ayer',
+    ],
     ['another origin', 'https://phishing.example/empleado/fichar.php', false, null],
     ['a look-alike host', 'https://fichajes.acme.es.phishing.example/', false, null],
     ['http to the start host', 'http://fichajes.acme.es/empleado/', false, null],
-    ['a scheme link to a page of the start origin', open('https://fichajes.acme.es/empleado/historial.php?x=1&y=2'), false, 'https://fichajes.acme.es/empleado/historial.php?x=1&y=2'],
+    [
+      'a scheme link to a page of the start origin',
+      open('https://fichajes.acme.es/empleado/historial.php?x=1&y=2'),
+      false,
+      'https://fichajes.acme.es/empleado/historial.php?x=1&y=2',
+    ],
     ['a scheme link to another origin', open('https://phishing.example/'), false, null],
     ['a scheme link without url', 'com.horaviaes.app://open', false, null],
     ['a scheme link with an empty url', 'com.horaviaes.app://open?url=', false, null],
-    ['a scheme link with another action', `com.horaviaes.app://borrar?url=${encodeURIComponent(`${ORIGIN}/`)}`, false, null],
-    ['a scheme link with an encoded javascript: url', open('javascript:alert(document.cookie)//https://fichajes.acme.es/'), false, null],
+    [
+      'a scheme link with another action',
+      `com.horaviaes.app://borrar?url=${encodeURIComponent(`${ORIGIN}/`)}`,
+      false,
+      null,
+    ],
+    [
+      'a scheme link with an encoded javascript: url',
+      open('javascript:alert(document.cookie)//https://fichajes.acme.es/'),
+      false,
+      null,
+    ],
     ['a scheme link with malformed encoding', 'com.horaviaes.app://open?url=%E0%A4%A', false, null],
     ['a scheme link to http in a release', open('http://fichajes.acme.es/'), false, null],
   ])('%s', (_, link, allowPlainHttp, expected) => {
@@ -23,7 +48,9 @@ describe('what a link opens', () => {
   });
 
   it('takes http on the start origin in a development build', () => {
-    expect(linkedPage(open('http://127.0.0.1:8088/empleado/'), 'http://127.0.0.1:8088', true)).toBe('http://127.0.0.1:8088/empleado/');
+    expect(linkedPage(open('http://127.0.0.1:8088/empleado/'), 'http://127.0.0.1:8088', true)).toBe(
+      'http://127.0.0.1:8088/empleado/',
+    );
     expect(linkedPage('https://fichajes.acme.es/', null, true)).toBeNull();
   });
 });

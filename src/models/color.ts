@@ -1,6 +1,5 @@
-import { trimBlanks } from './whitespace';
-
 import identity from '../identity.json';
+import { trimBlanks } from './whitespace';
 
 /** The brand blue as 0xAARRGGBB: the toolbar's default, the splash, the seed of the colour scheme. */
 export const BRAND_COLOR = (0xff000000 | parseInt(identity.brandBlue.slice(1), 16)) >>> 0;

@@ -5,7 +5,15 @@ const ORIGIN = 'https://fichajes.acme.test';
 const PAGE = `${ORIGIN}/empleado/fichar.php`;
 const TOKEN = 'token-1';
 const at = (accuracy: number, timestamp = 1_000): Position => ({
-  coords: { latitude: 40.4168, longitude: -3.7038, altitude: null, accuracy, altitudeAccuracy: null, heading: null, speed: null },
+  coords: {
+    latitude: 40.4168,
+    longitude: -3.7038,
+    altitude: null,
+    accuracy,
+    altitudeAccuracy: null,
+    heading: null,
+    speed: null,
+  },
   timestamp,
 });
 const PRECISE = at(12);
@@ -46,7 +54,13 @@ function fakeSource(state: Permission, answer: Permission, reading: () => Promis
 
 function bridgeWith(fake: Fake, now = () => 5_000) {
   const injected: string[] = [];
-  const bridge = new LocationBridge({ source: fake.source, startOrigin: ORIGIN, token: TOKEN, inject: (s) => injected.push(s), now });
+  const bridge = new LocationBridge({
+    source: fake.source,
+    startOrigin: ORIGIN,
+    token: TOKEN,
+    inject: (s) => injected.push(s),
+    now,
+  });
   /** The answers the page received: [document, id, answer], read back from the injected scripts. */
   const answers = () =>
     injected.map((script) => {
@@ -58,7 +72,16 @@ function bridgeWith(fake: Fake, now = () => 5_000) {
 }
 
 const message = (fields: Record<string, unknown> = {}) =>
-  JSON.stringify({ type: LOCATION_MESSAGE, token: TOKEN, doc: 'd1', origin: ORIGIN, op: 'get', id: 1, options: { enableHighAccuracy: true, timeout: null, maximumAge: 0 }, ...fields });
+  JSON.stringify({
+    type: LOCATION_MESSAGE,
+    token: TOKEN,
+    doc: 'd1',
+    origin: ORIGIN,
+    op: 'get',
+    id: 1,
+    options: { enableHighAccuracy: true, timeout: null, maximumAge: 0 },
+    ...fields,
+  });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the location bridge answers the start page', () => {
@@ -66,10 +89,26 @@ describe('the location bridge answers the start page', () => {
 
   it.each<[string, Fake, unknown]>([
     ['a precise grant', fakeSource('undetermined', 'granted', async () => PRECISE), { position: PRECISE }],
-    ['an approximate grant, with its larger accuracy', fakeSource('undetermined', 'granted', async () => APPROXIMATE), { position: APPROXIMATE }],
-    ['a refusal', fakeSource('undetermined', 'denied', async () => PRECISE), { code: 1, message: 'User denied Geolocation' }],
-    ['location services off', fakeSource('granted', 'granted', async () => PRECISE, false), { code: 2, message: 'Position unavailable' }],
-    ['a reading that fails', fakeSource('granted', 'granted', () => Promise.reject(new Error('no fix'))), { code: 2, message: 'Position unavailable' }],
+    [
+      'an approximate grant, with its larger accuracy',
+      fakeSource('undetermined', 'granted', async () => APPROXIMATE),
+      { position: APPROXIMATE },
+    ],
+    [
+      'a refusal',
+      fakeSource('undetermined', 'denied', async () => PRECISE),
+      { code: 1, message: 'User denied Geolocation' },
+    ],
+    [
+      'location services off',
+      fakeSource('granted', 'granted', async () => PRECISE, false),
+      { code: 2, message: 'Position unavailable' },
+    ],
+    [
+      'a reading that fails',
+      fakeSource('granted', 'granted', () => Promise.reject(new Error('no fix'))),
+      { code: 2, message: 'Position unavailable' },
+    ],
   ])('with %s', async (_, fake, expected) => {
     const { bridge, answers } = bridgeWith(fake);
     bridge.handleMessage(message(), PAGE);
@@ -100,7 +139,11 @@ describe('the location bridge answers the start page', () => {
     bridge.handleMessage(message({ id: 3, op: 'watch' }), PAGE);
     await settle();
     expect(fake.prompts).toHaveBeenCalledTimes(1);
-    expect(answers().map(([, id, answer]) => [id, answer.code])).toEqual([[1, 1], [2, 1], [3, 1]]);
+    expect(answers().map(([, id, answer]) => [id, answer.code])).toEqual([
+      [1, 1],
+      [2, 1],
+      [3, 1],
+    ]);
   });
 
   it('serves maximumAge from the last position, and reads afresh when it is older', async () => {
@@ -111,16 +154,30 @@ describe('the location bridge answers the start page', () => {
     bridge.handleMessage(message({ id: 1 }), PAGE);
     await settle();
     now = 60_000;
-    bridge.handleMessage(message({ id: 2, options: { enableHighAccuracy: false, timeout: 0, maximumAge: 60_000 } }), PAGE);
-    bridge.handleMessage(message({ id: 3, options: { enableHighAccuracy: false, timeout: null, maximumAge: 1_000 } }), PAGE);
+    bridge.handleMessage(
+      message({ id: 2, options: { enableHighAccuracy: false, timeout: 0, maximumAge: 60_000 } }),
+      PAGE,
+    );
+    bridge.handleMessage(
+      message({ id: 3, options: { enableHighAccuracy: false, timeout: null, maximumAge: 1_000 } }),
+      PAGE,
+    );
     await settle();
-    expect(answers().map(([, id, answer]) => [id, answer.position.timestamp])).toEqual([[1, 1_000], [2, 1_000], [3, 1_001]]);
+    expect(answers().map(([, id, answer]) => [id, answer.position.timestamp])).toEqual([
+      [1, 1_000],
+      [2, 1_000],
+      [3, 1_001],
+    ]);
   });
 });
 
 describe('the location bridge refuses everything else', () => {
   it.each<[string, string, string | undefined]>([
-    ['a page of another origin in the main frame', message({ origin: 'https://anuncios.example' }), 'https://anuncios.example/'],
+    [
+      'a page of another origin in the main frame',
+      message({ origin: 'https://anuncios.example' }),
+      'https://anuncios.example/',
+    ],
     ['a message naming the start origin while another page is shown', message(), 'https://anuncios.example/'],
     ['a message without the main frame URL', message(), undefined],
   ])('answers code 1 to %s, without a prompt', async (_, data, pageUrl) => {
@@ -168,8 +225,14 @@ describe('watches', () => {
   });
 
   it.each([
-    ['the page goes (navigation, reload, a replaced web view, the screen closing)', (bridge: LocationBridge) => bridge.endPage()],
-    ['a new document asks', (bridge: LocationBridge) => bridge.handleMessage(message({ doc: 'd2', op: 'clear', id: 99 }), PAGE)],
+    [
+      'the page goes (navigation, reload, a replaced web view, the screen closing)',
+      (bridge: LocationBridge) => bridge.endPage(),
+    ],
+    [
+      'a new document asks',
+      (bridge: LocationBridge) => bridge.handleMessage(message({ doc: 'd2', op: 'clear', id: 99 }), PAGE),
+    ],
   ])('ends when %s', async (_, end) => {
     const { fake, bridge, answers } = await watching();
     end(bridge);

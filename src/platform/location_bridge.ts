@@ -29,7 +29,11 @@ export interface LocationSource {
   requestPermission(): Promise<Permission>;
   servicesEnabled(): Promise<boolean>;
   currentPosition(highAccuracy: boolean): Promise<Position>;
-  watchPosition(highAccuracy: boolean, onPosition: (position: Position) => void, onError: () => void): Promise<{ remove(): void }>;
+  watchPosition(
+    highAccuracy: boolean,
+    onPosition: (position: Position) => void,
+    onError: () => void,
+  ): Promise<{ remove(): void }>;
 }
 
 export const PERMISSION_DENIED = 1;
@@ -63,13 +67,18 @@ function readRequest(data: string, token: string): Request | null {
   if (m.op !== 'get' && m.op !== 'watch' && m.op !== 'clear') return null;
   if (typeof m.doc !== 'string' || typeof m.origin !== 'string' || !Number.isSafeInteger(m.id)) return null;
   const o = (typeof m.options === 'object' && m.options !== null ? m.options : {}) as Record<string, unknown>;
-  const time = (value: unknown, fallback: number | null) => (typeof value === 'number' && value >= 0 ? value : value === null ? null : fallback);
+  const time = (value: unknown, fallback: number | null) =>
+    typeof value === 'number' && value >= 0 ? value : value === null ? null : fallback;
   return {
     op: m.op,
     doc: m.doc,
     id: m.id as number,
     origin: m.origin,
-    options: { enableHighAccuracy: o.enableHighAccuracy === true, timeout: time(o.timeout, null), maximumAge: time(o.maximumAge, 0) },
+    options: {
+      enableHighAccuracy: o.enableHighAccuracy === true,
+      timeout: time(o.timeout, null),
+      maximumAge: time(o.maximumAge, 0),
+    },
   };
 }
 

@@ -12,7 +12,10 @@ const accuracy = (high: boolean) => (high ? Location.Accuracy.High : Location.Ac
 
 function positionOf(location: Location.LocationObject): Position {
   const { latitude, longitude, altitude, accuracy: radius, altitudeAccuracy, heading, speed } = location.coords;
-  return { coords: { latitude, longitude, altitude, accuracy: radius, altitudeAccuracy, heading, speed }, timestamp: location.timestamp };
+  return {
+    coords: { latitude, longitude, altitude, accuracy: radius, altitudeAccuracy, heading, speed },
+    timestamp: location.timestamp,
+  };
 }
 
 /**

@@ -19,14 +19,19 @@ export interface PageLocation {
 }
 
 /** Not a secret kept from the employer's page, only from frames of other origins, which never see the script. */
-const newToken = () => `${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+const newToken = () =>
+  `${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
 
 /**
  * The page's location through the app on a phone: the web view's own geolocation off, the script
  * in every frame (iOS honours that; Android's web view, with geolocation off, refuses frames by
  * itself), and the answers from the phone's foreground location.
  */
-export function usePageLocation(startUrl: string, page: RefObject<ScriptTarget | null>, source: LocationSource = phoneLocation): PageLocation {
+export function usePageLocation(
+  startUrl: string,
+  page: RefObject<ScriptTarget | null>,
+  source: LocationSource = phoneLocation,
+): PageLocation {
   const [location] = useState<PageLocation>(() => {
     const startOrigin = originOf(startUrl);
     const token = newToken();

@@ -8,8 +8,8 @@
  * never reports, the request headers it was asked to send (an iframe sends none of its own), nor
  * the status, errors or navigations of a page of another origin: such a page stays as it is.
  */
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type CSSProperties, forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
 import type { PageEngine } from './page_engine';
@@ -39,7 +39,9 @@ const isOwnOrigin = (url: string | null) => {
 
 /** The HTTP status of the document now in the frame, where the browser tells it. */
 function responseStatus(view: ScriptableWindow): number | undefined {
-  const [entry] = view.performance.getEntriesByType('navigation') as (PerformanceNavigationTiming & { responseStatus?: number })[];
+  const [entry] = view.performance.getEntriesByType('navigation') as (PerformanceNavigationTiming & {
+    responseStatus?: number;
+  })[];
   return entry?.responseStatus || undefined;
 }
 
@@ -59,7 +61,12 @@ function nativeEvent<T extends object>(payload: T) {
   const preventDefault = () => {
     prevented = true;
   };
-  return { nativeEvent: payload, persist: () => undefined, preventDefault, isDefaultPrevented: () => prevented } as never;
+  return {
+    nativeEvent: payload,
+    persist: () => undefined,
+    preventDefault,
+    isDefaultPrevented: () => prevented,
+  } as never;
 }
 
 export const PageWebView = forwardRef<PageEngine, WebViewProps>(function PageWebView(props, ref) {
@@ -70,7 +77,9 @@ export const PageWebView = forwardRef<PageEngine, WebViewProps>(function PageWeb
   const depth = useRef(0);
   const pending = useRef<'back' | 'reload' | null>(null);
   const loads = useRef(0);
-  const startUrl = useRef(typeof props.source === 'object' && props.source && 'uri' in props.source ? props.source.uri : '');
+  const startUrl = useRef(
+    typeof props.source === 'object' && props.source && 'uri' in props.source ? props.source.uri : '',
+  );
   // Where the frame is going, when known (its first page, a reload, the Navigation API); null when not.
   const destination = useRef<string | null>(startUrl.current);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -126,10 +135,16 @@ export const PageWebView = forwardRef<PageEngine, WebViewProps>(function PageWeb
       destination.current = event.destination.url;
     });
     // A frame taken off the screen (the error view) unloads its page too: that is no navigation.
-    view?.addEventListener('pagehide', () => frame.current?.isConnected && reportStart(destination.current ?? undefined), { once: true });
+    view?.addEventListener(
+      'pagehide',
+      () => frame.current?.isConnected && reportStart(destination.current ?? undefined),
+      { once: true },
+    );
     const status = view ? responseStatus(view) : undefined;
     if (status !== undefined && status >= 400) {
-      latest.current.onHttpError?.(nativeEvent({ url, statusCode: status, description: `HTTP ${status}`, isMainFrame: true }));
+      latest.current.onHttpError?.(
+        nativeEvent({ url, statusCode: status, description: `HTTP ${status}`, isMainFrame: true }),
+      );
     }
     latest.current.onLoadProgress?.(nativeEvent({ progress: 1 }));
     latest.current.onLoadEnd?.(nativeEvent(state));

@@ -3,7 +3,6 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import type { WebViewMessageEvent } from 'react-native-webview';
 
 import { PULL_START_SCRIPT, readPullStart } from './pull_start_script';
-
 import type { PullToRefreshHandle, PullToRefreshProps } from './pull_to_refresh';
 
 export type { PullToRefreshHandle, PullToRefreshProps } from './pull_to_refresh';

@@ -1,4 +1,4 @@
-import { AppState, TurboModuleRegistry, type TurboModule } from 'react-native';
+import { AppState, type TurboModule, TurboModuleRegistry } from 'react-native';
 
 interface CookieStore extends TurboModule {
   flush(): Promise<void>;

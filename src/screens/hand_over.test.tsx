@@ -5,7 +5,10 @@ import { AppConfig } from '../models/app_config';
 import { ConfigService } from '../services/config_service';
 import { resetWebViews, webViews } from '../testing/web_view_double';
 
-const config = AppConfig.fromJson({ app: { base_url: 'https://fichajes.acme.test/' }, configuration: { app_name: 'Fichajes' } });
+const config = AppConfig.fromJson({
+  app: { base_url: 'https://fichajes.acme.test/' },
+  configuration: { app_name: 'Fichajes' },
+});
 const advance = (ms: number) =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(ms);

@@ -43,11 +43,18 @@ export function HandOver({ outgoing, incoming }: HandOverProps) {
   return (
     <View style={styles.fill}>
       {!outgoingGone && (
-        <View style={StyleSheet.absoluteFill} testID="hand-over-outgoing" importantForAccessibility={coming ? 'no-hide-descendants' : 'auto'} aria-hidden={coming}>
+        <View
+          style={StyleSheet.absoluteFill}
+          testID="hand-over-outgoing"
+          importantForAccessibility={coming ? 'no-hide-descendants' : 'auto'}
+          aria-hidden={coming}
+        >
           {outgoing}
         </View>
       )}
-      {coming && <Animated.View style={[StyleSheet.absoluteFill, outgoingGone ? null : moving]}>{incoming}</Animated.View>}
+      {coming && (
+        <Animated.View style={[StyleSheet.absoluteFill, outgoingGone ? null : moving]}>{incoming}</Animated.View>
+      )}
     </View>
   );
 }

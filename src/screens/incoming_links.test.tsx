@@ -17,8 +17,16 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('a link that opens the app', () => {
   it.each<[string, string, string]>([
-    ['a page of the start origin', 'https://fichajes.acme.test/empleado/historial.php?dia=ayer', 'https://fichajes.acme.test/empleado/historial.php?dia=ayer'],
-    ['a scheme link to a page of it', open('https://fichajes.acme.test/empleado/historial.php'), 'https://fichajes.acme.test/empleado/historial.php'],
+    [
+      'a page of the start origin',
+      'https://fichajes.acme.test/empleado/historial.php?dia=ayer',
+      'https://fichajes.acme.test/empleado/historial.php?dia=ayer',
+    ],
+    [
+      'a scheme link to a page of it',
+      open('https://fichajes.acme.test/empleado/historial.php'),
+      'https://fichajes.acme.test/empleado/historial.php',
+    ],
     ['another origin', 'https://phishing.example/empleado/', START],
     ['an encoded javascript: URL', open('javascript:alert(1)'), START],
   ])('at start, with %s, loads its page with the headers', async (_, url, loads) => {

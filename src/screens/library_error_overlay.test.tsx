@@ -17,7 +17,19 @@ jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
   return {
     __esModule: true,
     default: NativeWebView,
-    Commands: { goBack: command(), goForward: command(), reload: command(), stopLoading: command(), injectJavaScript: command(), requestFocus: command(), postMessage: command(), loadUrl: command(), clearFormData: command(), clearCache: command(), clearHistory: command() },
+    Commands: {
+      goBack: command(),
+      goForward: command(),
+      reload: command(),
+      stopLoading: command(),
+      injectJavaScript: command(),
+      requestFocus: command(),
+      postMessage: command(),
+      loadUrl: command(),
+      clearFormData: command(),
+      clearCache: command(),
+      clearHistory: command(),
+    },
   };
 });
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
@@ -28,7 +40,12 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 const loadingError = (code: number, description: string) =>
   act(async () => {
     screen.getByTestId('native-web-view').props.onLoadingError(
-      syntheticEvent({ code, description, domain: 'undefined', url: 'https://fichajes.acme.test/empleado/fichar.php' }),
+      syntheticEvent({
+        code,
+        description,
+        domain: 'undefined',
+        url: 'https://fichajes.acme.test/empleado/fichar.php',
+      }),
     );
   });
 

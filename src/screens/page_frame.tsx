@@ -41,7 +41,15 @@ export function PageFrame({ startUrl, openRequest, config, attach, handlers, ext
     [handlers, extraProps],
   );
   return (
-    <PageWebView ref={attach} source={source} style={styles.webView} {...settings} {...handlers} {...extraProps} onMessage={onMessage} />
+    <PageWebView
+      ref={attach}
+      source={source}
+      style={styles.webView}
+      {...settings}
+      {...handlers}
+      {...extraProps}
+      onMessage={onMessage}
+    />
   );
 }
 

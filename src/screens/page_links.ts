@@ -25,7 +25,8 @@ export function readIntentLink(url: string): { target: string | null; fallback: 
   const extras = hash === -1 ? [] : url.slice(hash + '#Intent;'.length).split(';');
   const extra = (name: string) => extras.find((item) => item.startsWith(`${name}=`))?.slice(name.length + 1);
   const scheme = extra('scheme')?.toLowerCase();
-  const target = scheme && /^[a-z][a-z0-9+.-]*$/.test(scheme) && !NEVER_OPENED.has(scheme) ? `${scheme}:${address}` : null;
+  const target =
+    scheme && /^[a-z][a-z0-9+.-]*$/.test(scheme) && !NEVER_OPENED.has(scheme) ? `${scheme}:${address}` : null;
   let fallback: string | null = null;
   try {
     const raw = extra('S.browser_fallback_url');

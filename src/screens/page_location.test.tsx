@@ -21,7 +21,15 @@ const PAGE = 'https://fichajes.acme.test/empleado/fichar.php';
 async function watchFromPage() {
   const script = shownWebView().props.injectedJavaScriptBeforeContentLoaded!;
   const token = /TOKEN = ("[^"]+")/.exec(script)![1]!;
-  const data = JSON.stringify({ type: LOCATION_MESSAGE, token: JSON.parse(token), doc: 'd', origin: 'https://fichajes.acme.test', op: 'watch', id: 1, options: {} });
+  const data = JSON.stringify({
+    type: LOCATION_MESSAGE,
+    token: JSON.parse(token),
+    doc: 'd',
+    origin: 'https://fichajes.acme.test',
+    op: 'watch',
+    id: 1,
+    options: {},
+  });
   await act(async () => {
     fireWebView('onMessage', { data, url: PAGE });
   });
@@ -37,9 +45,26 @@ describe('location watches of the page screen', () => {
   it('answer from the phone, and end when the page navigates', async () => {
     await renderWebViewScreen(makeConfig());
     await watchFromPage();
-    expect(Location.watchPositionAsync).toHaveBeenCalledWith({ accuracy: 3 }, expect.any(Function), expect.any(Function));
+    expect(Location.watchPositionAsync).toHaveBeenCalledWith(
+      { accuracy: 3 },
+      expect.any(Function),
+      expect.any(Function),
+    );
     const deliver = jest.mocked(Location.watchPositionAsync).mock.calls[0]![1];
-    act(() => deliver({ coords: { latitude: 1, longitude: 2, altitude: null, accuracy: 30, altitudeAccuracy: null, heading: null, speed: null }, timestamp: 7 }));
+    act(() =>
+      deliver({
+        coords: {
+          latitude: 1,
+          longitude: 2,
+          altitude: null,
+          accuracy: 30,
+          altitudeAccuracy: null,
+          heading: null,
+          speed: null,
+        },
+        timestamp: 7,
+      }),
+    );
     expect(shownWebView().engine.injectJavaScript).toHaveBeenCalledWith(expect.stringContaining('"accuracy":30'));
 
     await act(async () => {

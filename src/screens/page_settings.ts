@@ -3,7 +3,6 @@ import type { AppConfig } from '../models/app_config';
 import { BACK_GESTURE } from '../platform/back_gesture';
 import type { PageWebViewProps } from '../platform/page_web_view';
 
-
 /** The initial request of a web view: the start URL and the app's two identifying headers. */
 export function initialRequest(url: string) {
   return { uri: url, headers: { 'X-App-Version': identity.version, 'X-App-Package': identity.package } };

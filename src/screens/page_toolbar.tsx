@@ -1,10 +1,10 @@
-import { AppIcon } from '../app_icon';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 
-import { WHITE } from '../theme';
+import { AppIcon } from '../app_icon';
 import { type ToolbarAction, toolbarLayout } from '../models/toolbar_actions';
+import { WHITE } from '../theme';
 
 type IconProps = { size: number; color: string };
 // Made once: Paper cross-fades an action whose icon changes, and a new function is a new icon.
@@ -70,7 +70,12 @@ export function PageToolbar({ title, color, actions, onAction }: PageToolbarProp
           <Menu visible onDismiss={() => setMenuOpen(false)} anchorPosition="bottom" anchor={overflowButton}>
             <View role="menu" aria-label={OVERFLOW_LABEL}>
               {menu.map((action, index) => (
-                <Menu.Item key={index} testID={`menu-${action}`} title={BUTTONS[action].label} onPress={() => choose(action)} />
+                <Menu.Item
+                  key={index}
+                  testID={`menu-${action}`}
+                  title={BUTTONS[action].label}
+                  onPress={() => choose(action)}
+                />
               ))}
             </View>
           </Menu>

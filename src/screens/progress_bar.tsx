@@ -1,4 +1,4 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 export interface ProgressBarProps {
   /** Fraction from 0 to 1. */
@@ -30,7 +30,15 @@ export function ProgressBar({ progress, trackStyle, fillColor, label, testID }: 
 
 /** The page screen's thin bar under the toolbar while a page loads. */
 export function PageProgressBar({ progress, color }: { progress: number; color: string }) {
-  return <ProgressBar progress={progress} trackStyle={styles.pageTrack} fillColor={color} label="Cargando página" testID="page-progress" />;
+  return (
+    <ProgressBar
+      progress={progress}
+      trackStyle={styles.pageTrack}
+      fillColor={color}
+      label="Cargando página"
+      testID="page-progress"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -20,9 +20,10 @@ function renderSplash(fetchConfig: () => Promise<AppConfig>) {
   return onConfigReady;
 }
 
-const advance = (ms: number) => act(async () => {
-  await jest.advanceTimersByTimeAsync(ms);
-});
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
 
 describe('SplashScreen', () => {
   it('shows 20 % on its first frame and steps through 50, 80 and 100 % before handing over after 800 ms', async () => {

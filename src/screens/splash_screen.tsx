@@ -1,7 +1,7 @@
-import { AppIcon } from '../app_icon';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../app_icon';
 import type { AppConfig } from '../models/app_config';
 import { ConfigService } from '../services/config_service';
 import { BRAND_BLUE, WHITE } from '../theme';
@@ -97,7 +97,13 @@ export function SplashScreen({ onConfigReady }: SplashScreenProps) {
       </Text>
       {state._isLoading ? (
         <>
-          <ProgressBar progress={state._progress} trackStyle={styles.track} fillColor={WHITE} label={LOADING_LABEL} testID="splash-progress" />
+          <ProgressBar
+            progress={state._progress}
+            trackStyle={styles.track}
+            fillColor={WHITE}
+            label={LOADING_LABEL}
+            testID="splash-progress"
+          />
           <Text style={styles.status} testID="splash-status">
             {state._statusMessage}
           </Text>

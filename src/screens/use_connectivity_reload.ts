@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { currentConnectionKind, isNoNetwork, watchConnectionKind, type ConnectionKind } from '../platform/connectivity';
+import { type ConnectionKind, currentConnectionKind, isNoNetwork, watchConnectionKind } from '../platform/connectivity';
 import type { ScreenState } from './use_screen_state';
 import { connectivityChanged } from './webview_state';
 

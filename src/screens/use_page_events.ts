@@ -35,7 +35,13 @@ export interface PageEventParts {
  * The web view's event handlers, made once: they never change, so no prop change reaches the web
  * view when the screen renders again.
  */
-export function usePageEvents({ apply, page, pullToRefresh, links, location }: PageEventParts): Partial<PageWebViewProps> {
+export function usePageEvents({
+  apply,
+  page,
+  pullToRefresh,
+  links,
+  location,
+}: PageEventParts): Partial<PageWebViewProps> {
   const [handlers] = useState<Partial<PageWebViewProps>>(() => {
     const endRefreshing = () => pullToRefresh.current?.endRefreshing();
     return {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, RefreshControl } from 'react-native';
 
 import { makeConfig } from '../testing/configs';
-import { renderWebViewScreen } from '../testing/render_screen';
 import { fire } from '../testing/fire';
+import { renderWebViewScreen } from '../testing/render_screen';
 import { shownWebView } from '../testing/web_view_double';
 
 const pressBack = () =>
@@ -28,7 +28,7 @@ describe('location', () => {
     expect(props.onMessage).toBeInstanceOf(Function);
   });
 
-  it("leaves back to the system key: no iOS edge-swipe setting", async () => {
+  it('leaves back to the system key: no iOS edge-swipe setting', async () => {
     await renderWebViewScreen(makeConfig());
     expect(shownWebView().props.allowsBackForwardNavigationGestures).toBeUndefined();
   });
@@ -105,7 +105,8 @@ describe('pull-to-refresh on Android', () => {
   it('is enabled only for a touch that starts where nothing is scrolled, as the page reports it', async () => {
     await renderWebViewScreen(makeConfig({ isPullToRefresh: true }));
     expect(shownWebView().props.injectedJavaScript).toContain('horavia-pull-start');
-    const touch = (atTop: unknown) => fire('onMessage', { data: JSON.stringify({ type: 'horavia-pull-start', atTop }) });
+    const touch = (atTop: unknown) =>
+      fire('onMessage', { data: JSON.stringify({ type: 'horavia-pull-start', atTop }) });
     await touch(false);
     expect(refreshControl()!.props.enabled).toBe(false);
     await touch('yes');
@@ -117,16 +118,19 @@ describe('pull-to-refresh on Android', () => {
     expect(refreshControl()!.props.enabled).toBe(false);
   });
 
-  it.each(['onLoadEnd', 'onError'] as const)('reloads through the controller, touches no state, and ends at %s', async (end) => {
-    await renderWebViewScreen(makeConfig({ isPullToRefresh: true }));
-    await fire('onLoadEnd');
-    await act(async () => refreshControl()!.props.onRefresh());
-    expect(refreshControl()!.props.refreshing).toBe(true);
-    expect(shownWebView().engine.reload).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('page-progress')).toBeNull();
-    await fire(end, { code: -1, description: 'unknown' });
-    expect(refreshControl()!.props.refreshing).toBe(false);
-  });
+  it.each(['onLoadEnd', 'onError'] as const)(
+    'reloads through the controller, touches no state, and ends at %s',
+    async (end) => {
+      await renderWebViewScreen(makeConfig({ isPullToRefresh: true }));
+      await fire('onLoadEnd');
+      await act(async () => refreshControl()!.props.onRefresh());
+      expect(refreshControl()!.props.refreshing).toBe(true);
+      expect(shownWebView().engine.reload).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('page-progress')).toBeNull();
+      await fire(end, { code: -1, description: 'unknown' });
+      expect(refreshControl()!.props.refreshing).toBe(false);
+    },
+  );
 
   it('has no refresh control when the configuration turns it off', async () => {
     await renderWebViewScreen(makeConfig({ isPullToRefresh: false }));

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
 import { makeConfig } from '../testing/configs';
-import { renderWebViewScreen } from '../testing/render_screen';
 import { fire } from '../testing/fire';
+import { renderWebViewScreen } from '../testing/render_screen';
 import { fireWebView, shownWebView, webViews } from '../testing/web_view_double';
 
 const HEADERS = { 'X-App-Version': '1.0.0', 'X-App-Package': 'com.horaviaes.app' };
@@ -97,7 +97,10 @@ describe('the error view', () => {
     fireEvent.press(screen.getByText('Reintentar'));
     await act(async () => undefined);
     expect(webViews).toHaveLength(2);
-    expect(shownWebView().props.source).toEqual({ uri: 'https://fichajes.acme.test/empleado/historial.php', headers: HEADERS });
+    expect(shownWebView().props.source).toEqual({
+      uri: 'https://fichajes.acme.test/empleado/historial.php',
+      headers: HEADERS,
+    });
     // The removed web view's controller ignores the reload; the new view loads by itself.
     expect(first.engine.reload).not.toHaveBeenCalled();
     // Progress keeps its last value: the bar shows, the spinner does not.
@@ -149,7 +152,9 @@ describe('new windows and other schemes', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await renderWebViewScreen(makeConfig());
     await fire('onOpenWindow', { targetUrl: 'https://fichajes.acme.test/ayuda' });
-    expect(shownWebView().engine.injectJavaScript).toHaveBeenCalledWith('window.location.assign("https://fichajes.acme.test/ayuda");true;');
+    expect(shownWebView().engine.injectJavaScript).toHaveBeenCalledWith(
+      'window.location.assign("https://fichajes.acme.test/ayuda");true;',
+    );
     await fire('onOpenWindow', { targetUrl: 'tel:+34900000000' });
     expect(openURL).toHaveBeenCalledWith('tel:+34900000000');
     expect(webViews).toHaveLength(1);
@@ -167,10 +172,31 @@ describe('new windows and other schemes', () => {
     ['geo', 'geo:40.4168,-3.7038', false, 'geo:40.4168,-3.7038', true, null],
     ['whatsapp', 'whatsapp://send?text=Hola', false, 'whatsapp://send?text=Hola', false, null],
     ['market', 'market://details?id=com.acme', false, 'market://details?id=com.acme', true, null],
-    ['intent with an app', intent(`scheme=zxing;package=com.google.zxing;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};`), false, 'zxing://scan/', true, null],
-    ['intent without an app, with a fallback', intent(`scheme=zxing;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};`), false, 'zxing://scan/', false, FALLBACK],
+    [
+      'intent with an app',
+      intent(`scheme=zxing;package=com.google.zxing;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};`),
+      false,
+      'zxing://scan/',
+      true,
+      null,
+    ],
+    [
+      'intent without an app, with a fallback',
+      intent(`scheme=zxing;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};`),
+      false,
+      'zxing://scan/',
+      false,
+      FALLBACK,
+    ],
     ['intent without an app or fallback', intent('scheme=zxing;'), false, 'zxing://scan/', false, null],
-    ['intent with a javascript: fallback', intent('scheme=zxing;S.browser_fallback_url=javascript%3Aalert(1);'), false, 'zxing://scan/', false, null],
+    [
+      'intent with a javascript: fallback',
+      intent('scheme=zxing;S.browser_fallback_url=javascript%3Aalert(1);'),
+      false,
+      'zxing://scan/',
+      false,
+      null,
+    ],
     ['intent naming a file', intent('scheme=file;'), false, null, false, null],
     ['http', 'http://fichajes.acme.test/x', true, null, false, null],
     ['https', 'https://otro.example/x', true, null, false, null],
@@ -178,7 +204,9 @@ describe('new windows and other schemes', () => {
     ['file', 'file:///data/data/com.horaviaes.app/files/x', false, null, false, null],
     ['javascript', 'javascript:alert(1)', false, null, false, null],
   ])('a %s link', async (_, url, loads, handedOver, opens, loadedAfter) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockImplementation(() => (opens ? Promise.resolve(true) : Promise.reject(new Error('No Activity found'))));
+    const openURL = jest
+      .spyOn(Linking, 'openURL')
+      .mockImplementation(() => (opens ? Promise.resolve(true) : Promise.reject(new Error('No Activity found'))));
     openURL.mockClear();
     await renderWebViewScreen(makeConfig());
     let decision: unknown;
@@ -198,7 +226,10 @@ describe('new windows and other schemes', () => {
     await renderWebViewScreen(makeConfig());
     await fire('onOpenWindow', { targetUrl: 'https://anuncios.example/oferta' });
     await fire('onOpenWindow', { targetUrl: 'http://fichajes.acme.test/ayuda' });
-    expect(jest.mocked(openBrowserAsync).mock.calls).toEqual([['https://anuncios.example/oferta'], ['http://fichajes.acme.test/ayuda']]);
+    expect(jest.mocked(openBrowserAsync).mock.calls).toEqual([
+      ['https://anuncios.example/oferta'],
+      ['http://fichajes.acme.test/ayuda'],
+    ]);
     expect(shownWebView().engine.injectJavaScript).not.toHaveBeenCalled();
     expect(webViews).toHaveLength(1);
   });
@@ -208,8 +239,14 @@ describe('toolbar', () => {
   const buttons = () => screen.queryAllByTestId(/^toolbar-(share|refresh)$/).map((button) => button.props.testID);
 
   it.each<[string[], string[]]>([
-    [['ic_share', 'ic_refresh'], ['toolbar-share', 'toolbar-refresh']],
-    [['ic_refresh', 'ic_refresh'], ['toolbar-refresh', 'toolbar-refresh']],
+    [
+      ['ic_share', 'ic_refresh'],
+      ['toolbar-share', 'toolbar-refresh'],
+    ],
+    [
+      ['ic_refresh', 'ic_refresh'],
+      ['toolbar-refresh', 'toolbar-refresh'],
+    ],
     [['ic_back1', 'IC_SHARE', 'Ic_Refresh'], []],
     [[], []],
   ])('shows %j as %j', async (rightIcons, expected) => {
@@ -223,10 +260,32 @@ describe('toolbar', () => {
     ['none', [], [], []],
     ['one', ['ic_share'], ['toolbar-share'], []],
     ['three', ['ic_share', 'ic_refresh', 'ic_share'], ['toolbar-share', 'toolbar-refresh', 'toolbar-share'], []],
-    ['four', ['ic_refresh', 'ic_share', 'ic_refresh', 'ic_share'], ['toolbar-refresh', 'toolbar-share', 'toolbar-refresh'], ['Compartir']],
-    ['fifty', many(50), ['toolbar-share', 'toolbar-refresh', 'toolbar-share'], many(50).slice(3).map((n) => (n === 'ic_share' ? 'Compartir' : 'Recargar'))],
-    ['duplicates past three', ['ic_refresh', 'ic_refresh', 'ic_refresh', 'ic_refresh', 'ic_refresh'], ['toolbar-refresh', 'toolbar-refresh', 'toolbar-refresh'], ['Recargar', 'Recargar']],
-    ['unknown names among them', ['ic_back', 'ic_share', 'x', 'ic_refresh', 'IC_SHARE', 'ic_share', 'ic_refresh'], ['toolbar-share', 'toolbar-refresh', 'toolbar-share'], ['Recargar']],
+    [
+      'four',
+      ['ic_refresh', 'ic_share', 'ic_refresh', 'ic_share'],
+      ['toolbar-refresh', 'toolbar-share', 'toolbar-refresh'],
+      ['Compartir'],
+    ],
+    [
+      'fifty',
+      many(50),
+      ['toolbar-share', 'toolbar-refresh', 'toolbar-share'],
+      many(50)
+        .slice(3)
+        .map((n) => (n === 'ic_share' ? 'Compartir' : 'Recargar')),
+    ],
+    [
+      'duplicates past three',
+      ['ic_refresh', 'ic_refresh', 'ic_refresh', 'ic_refresh', 'ic_refresh'],
+      ['toolbar-refresh', 'toolbar-refresh', 'toolbar-refresh'],
+      ['Recargar', 'Recargar'],
+    ],
+    [
+      'unknown names among them',
+      ['ic_back', 'ic_share', 'x', 'ic_refresh', 'IC_SHARE', 'ic_share', 'ic_refresh'],
+      ['toolbar-share', 'toolbar-refresh', 'toolbar-share'],
+      ['Recargar'],
+    ],
   ])('with %s names: the bar and the ⋮ menu', async (_, rightIcons, bar, menu) => {
     await renderWebViewScreen(makeConfig({ rightIcons, appName: 'Gestión de fichajes de Acme Construcciones' }));
     expect(buttons()).toEqual(bar);
@@ -237,7 +296,10 @@ describe('toolbar', () => {
     expect(screen.getByLabelText('Más opciones')).toBeTruthy();
     fireEvent.press(overflow);
     // Paper puts the menu in its portal a moment later, and measures its anchor before it animates it in.
-    const titles = () => screen.getAllByTestId(/^menu-(share|refresh)-title$/, { includeHiddenElements: true }).map((title) => title.props.children);
+    const titles = () =>
+      screen
+        .getAllByTestId(/^menu-(share|refresh)-title$/, { includeHiddenElements: true })
+        .map((title) => title.props.children);
     await waitFor(() => expect(titles()).toEqual(menu));
   });
 

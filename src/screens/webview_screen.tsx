@@ -33,7 +33,8 @@ const COPIED_NOTICE = 'Enlace copiado';
 const NOTICE_MS = 3_000;
 
 /** The page a link opens for this configuration, or null when it is ignored. */
-const pageOfLink = (link: IncomingLink, config: AppConfig) => linkedPage(link.url, originOf(config.baseUrl), ALLOWS_PLAIN_HTTP_PAGES);
+const pageOfLink = (link: IncomingLink, config: AppConfig) =>
+  linkedPage(link.url, originOf(config.baseUrl), ALLOWS_PLAIN_HTTP_PAGES);
 
 export interface WebViewScreenProps {
   config: AppConfig;
@@ -75,7 +76,13 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
   const { exitDialogVisible, closeExitDialog } = useBackHandling(_webViewController, isMounted);
   const location = usePageLocation(config.baseUrl, _webViewController);
   const links = usePageLinks(config.baseUrl, _webViewController);
-  const handlers = usePageEvents({ apply, page: _webViewController, pullToRefresh: _pullToRefreshController, links, location });
+  const handlers = usePageEvents({
+    apply,
+    page: _webViewController,
+    pullToRefresh: _pullToRefreshController,
+    links,
+    location,
+  });
 
   const attachWebView = useCallback(
     (engine: PageEngine | null) => {
@@ -103,17 +110,34 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
   return (
     <View style={styles.screen} testID="webview-screen">
       {!config.isFullscreen && (
-        <PageToolbar title={config.appName} color={primaryColor} actions={toolbarActions(config.rightIcons)} onAction={onToolbarAction} />
+        <PageToolbar
+          title={config.appName}
+          color={primaryColor}
+          actions={toolbarActions(config.rightIcons)}
+          onAction={onToolbarAction}
+        />
       )}
-      <SafeAreaView style={styles.body} edges={config.isFullscreen ? ['top', 'right', 'bottom', 'left'] : ['right', 'bottom', 'left']}>
+      <SafeAreaView
+        style={styles.body}
+        edges={config.isFullscreen ? ['top', 'right', 'bottom', 'left'] : ['right', 'bottom', 'left']}
+      >
         {state._isOffline && <OfflineBanner />}
         {isProgressBarShown(state) && <PageProgressBar progress={state._progress} color={primaryColor} />}
         <View style={styles.content}>
           {state._hasError ? (
-            <PageErrorView message={state._errorMessage} url={state._currentUrl} color={primaryColor} onRetry={_reloadPage} />
+            <PageErrorView
+              message={state._errorMessage}
+              url={state._currentUrl}
+              color={primaryColor}
+              onRetry={_reloadPage}
+            />
           ) : (
             <>
-              <PullToRefresh ref={_pullToRefreshController} enabled={config.isPullToRefresh} onRefresh={onPullToRefresh}>
+              <PullToRefresh
+                ref={_pullToRefreshController}
+                enabled={config.isPullToRefresh}
+                onRefresh={onPullToRefresh}
+              >
                 {(refreshProps) => (
                   <PageFrame
                     startUrl={state._currentUrl}
@@ -135,7 +159,12 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
         </View>
       </SafeAreaView>
       {notice !== null && <Notice text={notice} durationMs={NOTICE_MS} onDone={clearNotice} />}
-      <ExitDialog visible={exitDialogVisible} title={config.exitPopupTitle} message={config.exitPopupMessage} onClose={closeExitDialog} />
+      <ExitDialog
+        visible={exitDialogVisible}
+        title={config.exitPopupTitle}
+        message={config.exitPopupMessage}
+        onClose={closeExitDialog}
+      />
     </View>
   );
 }

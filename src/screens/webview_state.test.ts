@@ -1,4 +1,5 @@
 import {
+  type _WebViewScreenState,
   connectivityChanged,
   contentProcessGone,
   httpFailed,
@@ -12,7 +13,6 @@ import {
   progressChanged,
   reloadRequested,
   type Transition,
-  type _WebViewScreenState,
 } from './webview_state';
 
 const loading: _WebViewScreenState = { ...initialState, _currentUrl: 'https://a.test/', _progress: 0.4 };
@@ -21,14 +21,39 @@ const shown: _WebViewScreenState = { ...loading, _isLoading: false, _progress: 1
 
 describe('page events', () => {
   it.each<[string, _WebViewScreenState, Transition, Partial<_WebViewScreenState>]>([
-    ['load start with a URL', failed, loadStarted('https://a.test/b'), { _isLoading: true, _hasError: false, _currentUrl: 'https://a.test/b' }],
-    ['load start without a URL', failed, loadStarted(undefined), { _isLoading: true, _hasError: false, _currentUrl: 'https://a.test/' }],
+    [
+      'load start with a URL',
+      failed,
+      loadStarted('https://a.test/b'),
+      { _isLoading: true, _hasError: false, _currentUrl: 'https://a.test/b' },
+    ],
+    [
+      'load start without a URL',
+      failed,
+      loadStarted(undefined),
+      { _isLoading: true, _hasError: false, _currentUrl: 'https://a.test/' },
+    ],
     ['load stop while loading', loading, loadStopped, { _isLoading: false, _hasError: false }],
     ['load stop on the error view', failed, loadStopped, { _isLoading: false, _hasError: true }],
     ['progress 0.25', shown, progressChanged(0.25), { _progress: 0.25, _isLoading: false }],
-    ['load error', loading, loadFailed('net::ERR_NAME_NOT_RESOLVED'), { _isLoading: false, _hasError: true, _errorMessage: 'Error: net::ERR_NAME_NOT_RESOLVED' }],
-    ['content process gone', shown, contentProcessGone, { _hasError: true, _errorMessage: 'La página se ha cerrado inesperadamente' }],
-    ['reload from the error view', failed, reloadRequested, { _isLoading: true, _hasError: false, _progress: 0.4, _errorMessage: 'Error HTTP 500' }],
+    [
+      'load error',
+      loading,
+      loadFailed('net::ERR_NAME_NOT_RESOLVED'),
+      { _isLoading: false, _hasError: true, _errorMessage: 'Error: net::ERR_NAME_NOT_RESOLVED' },
+    ],
+    [
+      'content process gone',
+      shown,
+      contentProcessGone,
+      { _hasError: true, _errorMessage: 'La página se ha cerrado inesperadamente' },
+    ],
+    [
+      'reload from the error view',
+      failed,
+      reloadRequested,
+      { _isLoading: true, _hasError: false, _progress: 0.4, _errorMessage: 'Error HTTP 500' },
+    ],
     ['going offline', failed, connectivityChanged(true), { _isOffline: true, _hasError: true }],
   ])('%s', (_, before, transition, expected) => {
     const after = transition(before);

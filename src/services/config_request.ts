@@ -33,7 +33,10 @@ export class TimeoutError extends Error {
 
 /** A body past MAX_BODY_BYTES, by its Content-Length or by the bytes read so far. */
 export class BodyTooLargeError extends Error {
-  constructor(readonly bytes: number, declared: boolean) {
+  constructor(
+    readonly bytes: number,
+    declared: boolean,
+  ) {
     super(`body of ${declared ? 'declared ' : 'more than '}${bytes} bytes is over the limit of ${MAX_BODY_BYTES}`);
     this.name = 'BodyTooLargeError';
   }
@@ -46,7 +49,10 @@ export interface FetchAnswer {
   body: ReadableStream<Uint8Array> | null;
   arrayBuffer(): Promise<ArrayBuffer>;
 }
-export type FetchFunction = (url: string, init: { method: string; headers: Record<string, string>; signal: AbortSignal }) => Promise<FetchAnswer>;
+export type FetchFunction = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; signal: AbortSignal },
+) => Promise<FetchAnswer>;
 
 /** The body's bytes, read no further than MAX_BODY_BYTES. */
 async function readCappedBody(response: FetchAnswer): Promise<Uint8Array> {
@@ -94,7 +100,11 @@ export async function requestConfig(
     }, timeoutMs);
   });
   const exchange = (async () => {
-    const response = await fetchBody(endpoint, { method: 'GET', headers: { ...REQUEST_HEADERS }, signal: abort.signal });
+    const response = await fetchBody(endpoint, {
+      method: 'GET',
+      headers: { ...REQUEST_HEADERS },
+      signal: abort.signal,
+    });
     try {
       const bytes = await readCappedBody(response);
       return { status: response.status, contentType: response.headers.get('content-type'), bytes };

@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppConfig } from '../models/app_config';
-import { respond, startServer, type Handler, type TestServer } from '../testing/http_server';
+import { type Handler, respond, startServer, type TestServer } from '../testing/http_server';
 import { MemoryStore } from '../testing/memory_store';
 import { CACHE_KEY, CACHE_TIMESTAMP_KEY, ConfigService } from './config_service';
 
@@ -124,7 +124,11 @@ describe('fetchConfig against a real server', () => {
     ['an array', '[1,2]', ['fetching', 'status', 'failed', 'builtIn']],
     ['null', 'null', ['fetching', 'status', 'failed', 'builtIn']],
     ['not JSON', '<html>', ['fetching', 'status', 'failed', 'builtIn']],
-    ['a wrong-kind member', JSON.stringify({ configuration: { app_name: 5 } }), ['fetching', 'status', 'parsed', 'failed', 'builtIn']],
+    [
+      'a wrong-kind member',
+      JSON.stringify({ configuration: { app_name: 5 } }),
+      ['fetching', 'status', 'parsed', 'failed', 'builtIn'],
+    ],
   ])('falls back when the body is %s', async (_, body, kinds) => {
     const service = await serviceFor(respond(200, body));
     expect((await service.fetchConfig()).primaryColor).toBe('#9900ff');
@@ -136,7 +140,11 @@ describe('fetchConfig against a real server', () => {
     const url = server.url(PATH);
     await server.close();
     server = undefined;
-    const service = new ConfigService({ endpoint: url, store, defaultStartUrl: 'https://web.test/empleado/fichar.php' });
+    const service = new ConfigService({
+      endpoint: url,
+      store,
+      defaultStartUrl: 'https://web.test/empleado/fichar.php',
+    });
 
     const config = await service.fetchConfig();
     expect(config).toEqual(
@@ -160,11 +168,13 @@ describe('fetchConfig against a real server', () => {
   });
 
   it('gives up on a response slower than its limit, but takes one just inside it', async () => {
-    const slow = (delay: number): Handler => (_request, response) => {
-      response.writeHead(200, { 'Content-Type': 'application/json' });
-      response.write('{"configuration":');
-      setTimeout(() => response.end('{"app_name":"Tarde"},"app":{"base_url":"https://web.test/"}}'), delay);
-    };
+    const slow =
+      (delay: number): Handler =>
+      (_request, response) => {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.write('{"configuration":');
+        setTimeout(() => response.end('{"app_name":"Tarde"},"app":{"base_url":"https://web.test/"}}'), delay);
+      };
     const late = await serviceFor(slow(600), 300);
     const started = Date.now();
     expect((await late.fetchConfig()).appName).toBe('Horavia');
@@ -190,7 +200,10 @@ describe('fetchConfig against a real server', () => {
   });
 });
 
-const PREVIOUS = AppConfig.fromJson({ app: { base_url: 'https://web.test/' }, configuration: { app_name: 'Anterior' } });
+const PREVIOUS = AppConfig.fromJson({
+  app: { base_url: 'https://web.test/' },
+  configuration: { app_name: 'Anterior' },
+});
 const storePrevious = () => store.entries.set(CACHE_KEY, JSON.stringify(PREVIOUS.toJson()));
 
 describe('records the app refuses', () => {
@@ -199,13 +212,28 @@ describe('records the app refuses', () => {
   it.each<[string, string, boolean, string]>([
     ['a maintenance answer', JSON.stringify({ error: 'mantenimiento' }), true, 'it has no start page'],
     ['an empty start page', withStartPage(''), true, 'it has no start page'],
-    ['a javascript: start page', withStartPage('javascript:alert(document.cookie)'), true, 'not an absolute http(s) URL'],
-    ['a file: start page', withStartPage('file:///data/data/com.horaviaes.app/files/x.html'), true, 'not an absolute http(s) URL'],
+    [
+      'a javascript: start page',
+      withStartPage('javascript:alert(document.cookie)'),
+      true,
+      'not an absolute http(s) URL',
+    ],
+    [
+      'a file: start page',
+      withStartPage('file:///data/data/com.horaviaes.app/files/x.html'),
+      true,
+      'not an absolute http(s) URL',
+    ],
     ['a data: start page', withStartPage('data:text/html,<h1>x</h1>'), true, 'not an absolute http(s) URL'],
     ['a content: start page', withStartPage('content://com.horaviaes.app/x'), true, 'not an absolute http(s) URL'],
     ['a relative start page', withStartPage('/empleado/fichar.php'), true, 'not an absolute http(s) URL'],
     ['a start page without a host', withStartPage('https:///empleado/'), true, 'not an absolute http(s) URL'],
-    ['a plain http start page in a release', withStartPage('http://fichajes.acme.es/'), false, 'plain http, which a release build'],
+    [
+      'a plain http start page in a release',
+      withStartPage('http://fichajes.acme.es/'),
+      false,
+      'plain http, which a release build',
+    ],
   ])('refuses %s and keeps the stored record', async (_, body, allowPlainHttp, reason) => {
     storePrevious();
     const stored = store.entries.get(CACHE_KEY);
@@ -274,7 +302,9 @@ describe('the size of a body', () => {
       pump();
     });
     expect((await service.fetchConfig()).appName).toBe('Anterior');
-    expect(line(1)).toBe(`Error fetching config: BodyTooLargeError: body of declared ${10 * 1024 * 1024} bytes is over the limit of ${LIMIT}`);
+    expect(line(1)).toBe(
+      `Error fetching config: BodyTooLargeError: body of declared ${10 * 1024 * 1024} bytes is over the limit of ${LIMIT}`,
+    );
     expect(written).toBeLessThan(10 * 1024 * 1024);
   });
 
@@ -294,7 +324,9 @@ describe('the size of a body', () => {
       }, 1);
     });
     expect((await service.fetchConfig()).appName).toBe('Anterior');
-    expect(line(1)).toBe(`Error fetching config: BodyTooLargeError: body of more than ${LIMIT} bytes is over the limit of ${LIMIT}`);
+    expect(line(1)).toBe(
+      `Error fetching config: BodyTooLargeError: body of more than ${LIMIT} bytes is over the limit of ${LIMIT}`,
+    );
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(closed).toBe(true);
     expect(written).toBeLessThan(4 * 1024 * 1024);
@@ -302,7 +334,10 @@ describe('the size of a body', () => {
 });
 
 describe('character sets', () => {
-  const body = Buffer.from(JSON.stringify({ app: { base_url: 'https://web.test/' }, configuration: { app_name: 'Gestión' } }), 'utf8');
+  const body = Buffer.from(
+    JSON.stringify({ app: { base_url: 'https://web.test/' }, configuration: { app_name: 'Gestión' } }),
+    'utf8',
+  );
 
   it.each<[string | null, string]>([
     ['application/json', 'Gestión'],
@@ -329,17 +364,26 @@ describe('character sets', () => {
   });
 
   it('reads a latin-1 body sent as such', async () => {
-    const service = await serviceFor(respond(200, Buffer.from('{"app":{"base_url":"https://web.test/"},"configuration":{"app_name":"Gestión"}}', 'latin1'), 'application/json;charset=iso-8859-1'));
+    const service = await serviceFor(
+      respond(
+        200,
+        Buffer.from('{"app":{"base_url":"https://web.test/"},"configuration":{"app_name":"Gestión"}}', 'latin1'),
+        'application/json;charset=iso-8859-1',
+      ),
+    );
     expect((await service.fetchConfig()).appName).toBe('Gestión');
   });
 });
 
 describe('the preference store', () => {
-  it.each(['not json', '[1]', '{"configuration":{"app_name":1}}'])('ignores the corrupt stored entry %s and uses the default', async (stored) => {
-    store.entries.set(CACHE_KEY, stored);
-    const service = await serviceFor(respond(500, ''));
-    expect((await service.fetchConfig()).themeStyle).toBe('Theme3');
-  });
+  it.each(['not json', '[1]', '{"configuration":{"app_name":1}}'])(
+    'ignores the corrupt stored entry %s and uses the default',
+    async (stored) => {
+      store.entries.set(CACHE_KEY, stored);
+      const service = await serviceFor(respond(500, ''));
+      expect((await service.fetchConfig()).themeStyle).toBe('Theme3');
+    },
+  );
 
   it('fails the fetch when the store cannot be read during the fallback', async () => {
     store.failReads = true;
@@ -349,7 +393,10 @@ describe('the preference store', () => {
   });
 
   it('drops a fetched record whose save fails and uses the stored one', async () => {
-    const previous = AppConfig.fromJson({ app: { base_url: 'https://web.test/' }, configuration: { app_name: 'Anterior' } });
+    const previous = AppConfig.fromJson({
+      app: { base_url: 'https://web.test/' },
+      configuration: { app_name: 'Anterior' },
+    });
     store.entries.set(CACHE_KEY, JSON.stringify(previous.toJson()));
     store.failWrites = true;
     const service = await serviceFor(respond(200, JSON.stringify(GOOD)));

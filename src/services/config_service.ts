@@ -81,7 +81,12 @@ export class ConfigService {
       await this._saveConfigToCache(config);
       return config;
     } catch (error) {
-      devLog(LOG_NAME, `Error fetching config: ${describe(error)}`, error, error instanceof Error ? error.stack : undefined);
+      devLog(
+        LOG_NAME,
+        `Error fetching config: ${describe(error)}`,
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
     }
     const cached = await this._loadConfigFromCache();
     if (cached) {

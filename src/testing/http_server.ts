@@ -30,7 +30,11 @@ export async function startServer(handler: Handler): Promise<TestServer> {
 }
 
 /** Answers with a fixed status, content type and body. */
-export function respond(status: number, body: string | Buffer, contentType: string | null = 'application/json'): Handler {
+export function respond(
+  status: number,
+  body: string | Buffer,
+  contentType: string | null = 'application/json',
+): Handler {
   return (_request, response) => {
     if (contentType !== null) response.setHeader('Content-Type', contentType);
     response.writeHead(status);

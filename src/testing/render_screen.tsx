@@ -19,7 +19,11 @@ export interface ScreenHarness {
 }
 
 /** Renders the page screen with the first connectivity answer `firstKind` and settles it. */
-export async function renderWebViewScreen(config: AppConfig, firstKind: Kind = 'wifi', link: IncomingLink | null = null): Promise<ScreenHarness> {
+export async function renderWebViewScreen(
+  config: AppConfig,
+  firstKind: Kind = 'wifi',
+  link: IncomingLink | null = null,
+): Promise<ScreenHarness> {
   const listeners: ((state: { type: Kind }) => void)[] = [];
   const unsubscribe = jest.fn();
   jest.mocked(NetInfo.fetch).mockResolvedValue({ type: firstKind } as never);
