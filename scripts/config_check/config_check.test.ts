@@ -162,15 +162,13 @@ describe('the command against a real server', () => {
     expect(out).toEqual([]);
   });
 
-  it('rejects a body that is not JSON (exit 2)', async () => {
-    server = await startServer(respond(200, '<html>error</html>', 'text/html'));
+  it.each<[string, string | Buffer, string, RegExp]>([
+    ['not JSON', '<html>error</html>', 'text/html', /RECHAZADO[\s\S]*no es JSON válido/],
+    ['not decodable', Buffer.from([0x7b, 0xff, 0x7d]), 'application/json', /RECHAZADO[\s\S]*no se puede decodificar/],
+  ])('rejects a body that is %s (exit 2)', async (_, body, contentType, expected) => {
+    server = await startServer(respond(200, body, contentType));
     expect(await run([server.url('/c')], output)).toBe(2);
-    expect(out.join('\n')).toMatch(/RECHAZADO[\s\S]*no es JSON válido/);
-  });
-
-  it('rejects a body the app cannot decode (exit 2)', async () => {
-    server = await startServer(respond(200, Buffer.from([0x7b, 0xff, 0x7d])));
-    expect(await run([server.url('/c')], output)).toBe(2);
+    expect(out.join('\n')).toMatch(expected);
   });
 
   it('says in one line when the server cannot be reached or the file read (exit 3)', async () => {

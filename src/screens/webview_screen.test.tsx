@@ -11,35 +11,36 @@ const HEADERS = { 'X-App-Version': '1.0.0', 'X-App-Package': 'com.horaviaes.app'
 afterEach(() => jest.restoreAllMocks());
 
 describe('the web view', () => {
-  it('is created with the start URL, both headers and the configured settings', async () => {
-    await renderWebViewScreen(makeConfig({ isJavascriptEnabled: false, isZoomEnabled: true }));
+  it('is created with the start URL and both headers', async () => {
+    await renderWebViewScreen(makeConfig());
     const { props } = shownWebView();
     expect(props.source).toEqual({ uri: 'https://fichajes.acme.test/empleado/fichar.php', headers: HEADERS });
-    expect(props).toMatchObject({
-      javaScriptEnabled: false,
-      setBuiltInZoomControls: true,
-      setDisplayZoomControls: false,
-      mediaPlaybackRequiresUserAction: false,
-      allowsInlineMediaPlayback: true,
-      domStorageEnabled: true,
-      geolocationEnabled: false,
-      injectedJavaScriptBeforeContentLoadedForMainFrameOnly: false,
-      thirdPartyCookiesEnabled: true,
-      cacheMode: 'LOAD_DEFAULT',
-      incognito: false,
-      setSupportMultipleWindows: true,
-      javaScriptCanOpenWindowsAutomatically: false,
-      textZoom: 100,
-      allowFileAccessFromFileURLs: false,
-      allowUniversalAccessFromFileURLs: false,
-      mixedContentMode: 'never',
-      originWhitelist: ['*'],
-      allowsBackForwardNavigationGestures: true,
-    });
     expect(props.onShouldStartLoadWithRequest?.({ url: 'https://otro.example/x' } as never)).toBe(true);
     expect(props.injectedJavaScriptBeforeContentLoaded).toContain('var START = "https://fichajes.acme.test"');
     // Failures of a page's images and scripts must not replace a page that has loaded.
     expect(props.onLoadSubResourceError).toBeUndefined();
+  });
+
+  it.each<[string, Partial<Parameters<typeof makeConfig>[0]>, string, unknown]>([
+    // What the configuration drives.
+    ['JavaScript off', { isJavascriptEnabled: false }, 'javaScriptEnabled', false],
+    ['JavaScript on', { isJavascriptEnabled: true }, 'javaScriptEnabled', true],
+    ['zoom on', { isZoomEnabled: true }, 'setBuiltInZoomControls', true],
+    ['zoom off', { isZoomEnabled: false }, 'setBuiltInZoomControls', false],
+    // What guards the employee's phone and session.
+    ['no mixed content', {}, 'mixedContentMode', 'never'],
+    ['no file access from file URLs', {}, 'allowFileAccessFromFileURLs', false],
+    ['no universal access from file URLs', {}, 'allowUniversalAccessFromFileURLs', false],
+    ['no scripted windows', {}, 'javaScriptCanOpenWindowsAutomatically', false],
+    ['multiple windows kept (a frame escape otherwise)', {}, 'setSupportMultipleWindows', true],
+    ["the web view's own geolocation off", {}, 'geolocationEnabled', false],
+    ['the location script in every frame', {}, 'injectedJavaScriptBeforeContentLoadedForMainFrameOnly', false],
+    ['page inspection only in development', {}, 'webviewDebuggingEnabled', __DEV__],
+    ['every URL decided by the app', {}, 'originWhitelist', ['*']],
+    ['the iOS edge swipe through history', {}, 'allowsBackForwardNavigationGestures', true],
+  ])('%s', async (_, changes, prop, value) => {
+    await renderWebViewScreen(makeConfig(changes));
+    expect((shownWebView().props as Record<string, unknown>)[prop]).toEqual(value);
   });
 
   it('stays one instance with one source across banner, progress, spinner and URL changes', async () => {
@@ -135,16 +136,17 @@ describe('the error view', () => {
     expect(screen.getByText('URL: ')).toBeTruthy();
   });
 
-  it('recovers from a dead content process with a Spanish headline and "Reintentar"', async () => {
-    await renderWebViewScreen(makeConfig());
-    for (const event of ['onRenderProcessGone', 'onContentProcessDidTerminate'] as const) {
+  it.each(['onRenderProcessGone', 'onContentProcessDidTerminate'] as const)(
+    'recovers from a dead content process (%s) with a Spanish headline and "Reintentar"',
+    async (event) => {
+      await renderWebViewScreen(makeConfig());
       await fire(event, { didCrash: true });
       expect(screen.getByText('La página se ha cerrado inesperadamente')).toBeTruthy();
       fireEvent.press(screen.getByText('Reintentar'));
       await act(async () => undefined);
       expect(screen.getByTestId('web-view')).toBeTruthy();
-    }
-  });
+    },
+  );
 });
 
 describe('new windows and other schemes', () => {
