@@ -147,23 +147,25 @@ describe('fetchConfig against a real server', () => {
     });
 
     const config = await service.fetchConfig();
-    expect(config).toEqual(
-      new AppConfig({
-        appName: 'Horavia',
-        baseUrl: 'https://web.test/empleado/fichar.php',
-        primaryColor: '#9900ff',
-        themeStyle: 'Theme3',
-        isFullscreen: true,
-        isJavascriptEnabled: true,
-        isZoomEnabled: false,
-        isPullToRefresh: true,
-        isLoader: true,
-        rightIcons: ['ic_share', 'ic_refresh'],
-        exitPopupTitle: '¿Salir de la aplicación?',
-        exitPopupMessage: '¿Estás seguro de que deseas salir?',
-        shareContent: 'Descarga esta increíble app',
-      }),
-    );
+    // The built-in record, written as the cache document it would be stored as.
+    const builtIn = {
+      app: { base_url: 'https://web.test/empleado/fichar.php' },
+      configuration: {
+        app_name: 'Horavia',
+        primary_color: '#9900ff',
+        theme_style: 'Theme3',
+        is_fullscreen: true,
+        is_javascript_enabled: true,
+        is_zoom_enabled: false,
+        is_pull_to_refresh: true,
+        is_loader: true,
+        right_icons: ['ic_share', 'ic_refresh'],
+        exit_popup_title: '¿Salir de la aplicación?',
+        exit_popup_message: '¿Estás seguro de que deseas salir?',
+        share_content: 'Descarga esta increíble app',
+      },
+    };
+    expect(config.toJson()).toEqual(builtIn);
     expect(logKinds()).toEqual(['fetching', 'failed', 'builtIn']);
   });
 

@@ -1,24 +1,20 @@
 import { AppConfig, type AppConfigFields } from '../models/app_config';
 
-type Fields = AppConfigFields;
-
-const BASE: Fields = {
-  appName: 'Fichajes Acme',
-  baseUrl: 'https://fichajes.acme.test/empleado/fichar.php',
-  primaryColor: '#9900ff',
-  themeStyle: 'Theme3',
-  isFullscreen: false,
-  isJavascriptEnabled: true,
-  isZoomEnabled: false,
-  isPullToRefresh: true,
-  isLoader: true,
-  rightIcons: ['ic_share', 'ic_refresh'],
-  exitPopupTitle: '¿Salir de la aplicación?',
-  exitPopupMessage: '¿Estás seguro de que deseas salir?',
-  shareContent: 'Descarga esta app',
-};
+/** The document of the screen tests' configuration; every other member has the parser's default. */
+const BASE = AppConfig.fromJson({
+  app: { base_url: 'https://fichajes.acme.test/empleado/fichar.php' },
+  configuration: {
+    app_name: 'Fichajes Acme',
+    primary_color: '#9900ff',
+    theme_style: 'Theme3',
+    is_javascript_enabled: true,
+    is_pull_to_refresh: true,
+    is_loader: true,
+    right_icons: ['ic_share', 'ic_refresh'],
+  },
+});
 
 /** A configuration for screen tests, with the fields a test cares about changed. */
-export function makeConfig(changes: Partial<Fields> = {}): AppConfig {
+export function makeConfig(changes: Partial<AppConfigFields> = {}): AppConfig {
   return new AppConfig({ ...BASE, ...changes });
 }
