@@ -54,7 +54,10 @@ function androidBundle(dir: string): Bundle {
   const bundle = join(folder, js[0]!);
   const hbc = `${bundle}.hbc`;
   // hermesc warns about every undeclared global of the bundle; only a failure is worth showing.
-  execFileSync(hermesc(dir), [...HERMES_FLAGS, '-out', hbc, bundle], { stdio: ['ignore', 'ignore', 'pipe'], maxBuffer: 256 * 1024 * 1024 });
+  execFileSync(hermesc(dir), [...HERMES_FLAGS, '-out', hbc, bundle], {
+    stdio: ['ignore', 'ignore', 'pipe'],
+    maxBuffer: 256 * 1024 * 1024,
+  });
   return { bytes: statSync(hbc).size, js: readFileSync(bundle, 'utf8'), map: readFileSync(`${bundle}.map`, 'utf8') };
 }
 
