@@ -1,41 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { OUTAGE_OFF } from '../scripts/demo_server';
-import {
-  launchBrowser,
-  newPhone,
-  openApp,
-  sampleWith,
-  screenshot,
-  slowSample,
-  startTestDemo,
-  type TestDemo,
-} from './harness';
+import { openApp, sampleWith, screenshot, shareBrowserAndDemo, slowSample } from './harness';
 
-let browser: Browser;
-let demo: TestDemo;
-before(async () => {
-  browser = await launchBrowser();
-  demo = await startTestDemo();
-});
-after(async () => {
-  await demo?.close();
-  await browser?.close();
-});
-
-async function withPhone(body: (context: BrowserContext) => Promise<void>): Promise<void> {
-  const context = await newPhone(browser);
-  try {
-    await body(context);
-  } finally {
-    await context.close();
-    demo.setAnswer(sampleWith({}));
-  }
-}
+const shared = shareBrowserAndDemo();
+const { withPhone } = shared;
 
 /**
  * Fails on every serious or critical violation. The splash's subtitle and status line are white
@@ -68,9 +41,9 @@ async function audit(page: Page, what: string): Promise<void> {
 describe('accessibility audit (axe-core)', () => {
   it('the splash', () =>
     withPhone(async (context) => {
-      demo.setAnswer(slowSample(3_000));
+      shared.demo.setAnswer(slowSample(3_000));
       const page = await context.newPage();
-      await page.goto(`${demo.origin}/`);
+      await page.goto(`${shared.demo.origin}/`);
       await page.getByTestId('splash-progress').waitFor();
       assert.equal(await page.getAttribute('html', 'lang'), 'es');
       await audit(page, 'the splash');
@@ -78,12 +51,14 @@ describe('accessibility audit (axe-core)', () => {
 
   it('the page screen, the offline banner and the overflow menu', () =>
     withPhone(async (context) => {
-      demo.setAnswer(sampleWith({ right_icons: ['ic_share', 'ic_refresh', 'ic_share', 'ic_refresh', 'ic_share'] }));
+      shared.demo.setAnswer(
+        sampleWith({ right_icons: ['ic_share', 'ic_refresh', 'ic_share', 'ic_refresh', 'ic_share'] }),
+      );
       const warnings: string[] = [];
       context.on('console', (message) => {
         if (message.type() === 'warning') warnings.push(message.text());
       });
-      const page = await openApp(context, demo.origin);
+      const page = await openApp(context, shared.demo.origin);
       await page.frameLocator('iframe').getByText('Fichar entrada').waitFor();
       await page.waitForTimeout(500);
       assert.deepEqual(
@@ -105,7 +80,7 @@ describe('accessibility audit (axe-core)', () => {
 
   it('the error view', () =>
     withPhone(async (context) => {
-      const page = await openApp(context, demo.origin);
+      const page = await openApp(context, shared.demo.origin);
       await page.frameLocator('iframe').getByText('Página que no existe').click();
       await page.getByTestId('page-error').waitFor();
       await audit(page, 'the error view');
@@ -114,8 +89,8 @@ describe('accessibility audit (axe-core)', () => {
   it('the exit dialog, which takes the focus', () =>
     withPhone(async (context) => {
       const page = await context.newPage();
-      await page.goto(`${demo.origin}${OUTAGE_OFF}`);
-      await page.goto(`${demo.origin}/`);
+      await page.goto(`${shared.demo.origin}${OUTAGE_OFF}`);
+      await page.goto(`${shared.demo.origin}/`);
       await page.frameLocator('iframe').getByText('Fichar entrada').waitFor({ timeout: 15_000 });
       await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
       await page.getByText('¿Salir de la aplicación?').waitFor();

@@ -1,6 +1,7 @@
 /** Shared set-up of the browser tests: one web export, a demo server per test, Debian's Chromium. */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -80,4 +81,36 @@ export async function openApp(context: BrowserContext, origin: string): Promise<
   await page.goto(`${origin}/`);
   await waitForPageScreen(page);
   return page;
+}
+
+export interface SharedDemo {
+  /** The demo server of the whole file; its answer is set back to the sample after each phone. */
+  demo: TestDemo;
+  /** Runs `body` in a fresh phone-sized context, closed afterwards whatever happens. */
+  withPhone: (body: (context: BrowserContext) => Promise<void>) => Promise<void>;
+}
+
+/** One browser and one demo server for every test of a file, started before the first and closed after the last. */
+export function shareBrowserAndDemo(): SharedDemo {
+  let browser: Browser | undefined;
+  const shared = {
+    withPhone: async (body: (context: BrowserContext) => Promise<void>) => {
+      const context = await newPhone(browser!);
+      try {
+        await body(context);
+      } finally {
+        await context.close();
+        shared.demo.setAnswer(sampleConfigAnswer);
+      }
+    },
+  } as SharedDemo;
+  before(async () => {
+    browser = await launchBrowser();
+    shared.demo = await startTestDemo();
+  });
+  after(async () => {
+    await shared.demo?.close();
+    await browser?.close();
+  });
+  return shared;
 }

@@ -1,30 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { OUTAGE_OFF, OUTAGE_ON } from '../scripts/demo_server';
-import { launchBrowser, newPhone, openApp, screenshot, startTestDemo, type TestDemo } from './harness';
+import { openApp, screenshot, shareBrowserAndDemo } from './harness';
 
-let browser: Browser;
-let demo: TestDemo;
-before(async () => {
-  browser = await launchBrowser();
-  demo = await startTestDemo();
-});
-after(async () => {
-  await demo?.close();
-  await browser?.close();
-});
-
-async function withPhone(body: (context: BrowserContext) => Promise<void>): Promise<void> {
-  const context = await newPhone(browser);
-  try {
-    await body(context);
-  } finally {
-    await context.close();
-  }
-}
+const shared = shareBrowserAndDemo();
+const { withPhone } = shared;
 
 const frame = (page: Page) => page.frameLocator('iframe');
 const errorView = (page: Page) => page.getByTestId('page-error');
@@ -36,12 +19,12 @@ describe('the error view in the browser preview', () => {
   ] as const) {
     it(`shows "Error HTTP ${status}" and the URL for a page that answers ${status}`, () =>
       withPhone(async (context) => {
-        const page = await openApp(context, demo.origin);
+        const page = await openApp(context, shared.demo.origin);
         await frame(page).getByText(link).click();
         await errorView(page).waitFor({ timeout: 5000 });
         assert.equal(await page.getByText(`Error HTTP ${status}`).count(), 1);
         const path = status === 404 ? '/empleado/no-existe.php' : '/empleado/error.php';
-        await page.getByText(`URL: ${demo.origin}${path}`).waitFor();
+        await page.getByText(`URL: ${shared.demo.origin}${path}`).waitFor();
         await page.getByText('Reintentar').waitFor();
         if (status === 404) await screenshot(page, 'error-view-404');
       }));
@@ -49,7 +32,7 @@ describe('the error view in the browser preview', () => {
 
   it('shows the error view when the network is cut during a load, and reloads the page when it returns', () =>
     withPhone(async (context) => {
-      const page = await openApp(context, demo.origin);
+      const page = await openApp(context, shared.demo.origin);
       await frame(page).getByText('Fichar entrada').waitFor();
       await context.setOffline(true);
       await page.getByTestId('toolbar-refresh').click();
@@ -64,14 +47,14 @@ describe('the error view in the browser preview', () => {
 
   it('shows the error view while the start page is down, and the page again after "Reintentar"', () =>
     withPhone(async (context) => {
-      const page = await openApp(context, demo.origin);
+      const page = await openApp(context, shared.demo.origin);
       await frame(page).getByText('Fichar entrada').waitFor();
-      await fetch(`${demo.origin}${OUTAGE_ON}`);
+      await fetch(`${shared.demo.origin}${OUTAGE_ON}`);
       try {
         await page.getByTestId('toolbar-refresh').click();
         await page.getByText('Error HTTP 503').waitFor({ timeout: 5000 });
       } finally {
-        await fetch(`${demo.origin}${OUTAGE_OFF}`);
+        await fetch(`${shared.demo.origin}${OUTAGE_OFF}`);
       }
       await page.getByText('Reintentar').click();
       await frame(page).getByText('Fichar entrada').waitFor({ timeout: 5000 });
@@ -82,8 +65,8 @@ describe("the browser's back button", () => {
   /** The app opened from a page before it, so that leaving it has somewhere to go. */
   async function openAfterBlank(context: BrowserContext): Promise<Page> {
     const page = await context.newPage();
-    await page.goto(`${demo.origin}${OUTAGE_OFF}`);
-    await page.goto(`${demo.origin}/`);
+    await page.goto(`${shared.demo.origin}${OUTAGE_OFF}`);
+    await page.goto(`${shared.demo.origin}/`);
     await page.getByTestId('webview-screen').waitFor({ timeout: 15_000 });
     await frame(page).getByText('Fichar entrada').waitFor();
     return page;
@@ -114,19 +97,19 @@ describe("the browser's back button", () => {
       await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
       await dialog(page).waitFor({ timeout: 5000 });
       await page.getByRole('button', { name: 'Salir', exact: true }).click();
-      await page.waitForURL(`${demo.origin}${OUTAGE_OFF}`, { timeout: 5000 });
+      await page.waitForURL(`${shared.demo.origin}${OUTAGE_OFF}`, { timeout: 5000 });
     }));
 });
 
 describe('share without a share sheet', () => {
   it('puts the exact message on the clipboard and says so', () =>
     withPhone(async (context) => {
-      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: demo.origin });
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: shared.demo.origin });
       await context.addInitScript(`delete Navigator.prototype.share;`);
-      const page = await openApp(context, demo.origin);
+      const page = await openApp(context, shared.demo.origin);
       await page.getByTestId('toolbar-share').click();
       await page.getByText('Enlace copiado').waitFor({ timeout: 5000 });
       const copied = await page.evaluate(() => navigator.clipboard.readText());
-      assert.equal(copied, `Ficha desde el móvil con Horavia\n${demo.origin}/empleado/fichar.php`);
+      assert.equal(copied, `Ficha desde el móvil con Horavia\n${shared.demo.origin}/empleado/fichar.php`);
     }));
 });

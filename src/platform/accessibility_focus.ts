@@ -1,15 +1,13 @@
 import { type RefObject, useEffect } from 'react';
-import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
+import type { View } from 'react-native';
 
+import { focusView } from './focus_view';
 import { whenDrawn } from './when_drawn';
 
-/** Moves the screen reader's focus to `target` whenever `active` turns true (a dialog that opens). */
+/** Moves the focus to `target` whenever `active` turns true (a dialog that opens). */
 export function useAccessibilityFocus(target: RefObject<View | null>, active: boolean): void {
   useEffect(() => {
     if (!active) return;
-    return whenDrawn(target, (view) => {
-      const node = findNodeHandle(view);
-      if (node) AccessibilityInfo.setAccessibilityFocus(node);
-    });
+    return whenDrawn(target, focusView);
   }, [target, active]);
 }
