@@ -7,6 +7,8 @@ const { checkReleaseOrigins } = require('./build/origins.js');
 const { withHoraviaNative } = require('./build/plugins.js');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { appLinkSettings } = require('./build/app_links.js');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { ICON_FONT } = require('./build/icon_font.js');
 
 // The app's name, version, package and brand colour have one home, shared with the app's code.
 const identity: { name: string; version: string; package: string; brandBlue: string } = require('./src/identity.json');
@@ -79,6 +81,8 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
       ['expo-navigation-bar', { style: 'light' }],
       // The launch screen before the first frame is the splash's own blue, so no white flash.
       ['expo-splash-screen', { backgroundColor: BRAND_BLUE }],
+      // The icon font is built into the app, so icons draw on the first frame (see src/app_icon.tsx).
+      ['expo-font', { fonts: [ICON_FONT] }],
     ],
   };
 }

@@ -2,8 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { ICON_FONT_FAMILY } from '../src/platform/icon_font';
 import { BRAND_BLUE } from '../src/theme';
-import { checkAndroid, checkIos } from './check_native';
+import { checkAndroid, checkIos, postScriptName } from './check_native';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { checkReleaseOrigins, originProblem } = require('../build/origins.js');
@@ -121,6 +122,17 @@ describe('native configuration check', () => {
       'location while in use only (no "always" text, background modes: location)',
       'transport security exceptions: NSAllowsArbitraryLoads',
     ]);
+  });
+});
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { ICON_FONT } = require('../build/icon_font.js') as { ICON_FONT: string };
+
+describe('the built-in icon font', () => {
+  it('is named on iOS by the PostScript name in the font file', () => {
+    const font = readFileSync(require.resolve(ICON_FONT));
+    expect(postScriptName(font)).toBe(ICON_FONT_FAMILY);
+    expect(postScriptName(font.subarray(0, 12))).toBeNull();
   });
 });
 

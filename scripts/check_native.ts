@@ -2,7 +2,7 @@
  * Makes the Android and iOS projects of a release build in a temporary copy of the repository
  * (`expo prebuild --no-install`) and checks what a phone will enforce: both portrait orientations
  * and no landscape, the permissions and usage texts the time-clock page needs, no plain-HTTP
- * traffic and no transport-security exception. Prints every finding; exits 1 when one fails.
+ * traffic and no transport-security exception, and the icon font built in. Prints every finding; exits 1 when one fails.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -11,7 +11,15 @@ import { join } from 'node:path';
 import plist from '@expo/plist';
 import { parseStringPromise } from 'xml2js';
 
+// The lint resolver takes both for one module, as a bundler for Android would; Node reads two files.
+// eslint-disable-next-line import/no-duplicates
+import { ICON_FONT_FAMILY as IOS_ICON_FONT } from '../src/platform/icon_font';
+// eslint-disable-next-line import/no-duplicates
+import { ICON_FONT_FAMILY as ANDROID_ICON_FONT } from '../src/platform/icon_font.android';
 import { copyProject } from './project_copy';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { ICON_FONT } = require('../build/icon_font.js') as { ICON_FONT: string };
 
 interface Finding {
   ok: boolean;
@@ -192,6 +200,46 @@ export function checkIos(infoPlistXml: string): Finding[] {
   ];
 }
 
+/** The PostScript name (name ID 6) in a TrueType font's name table, or null when it has none. */
+export function postScriptName(font: Buffer): string | null {
+  const tables = font.readUInt16BE(4);
+  for (let i = 0; i < tables; i++) {
+    const entry = 12 + 16 * i;
+    if (font.toString('latin1', entry, entry + 4) !== 'name') continue;
+    const table = font.readUInt32BE(entry + 8);
+    const count = font.readUInt16BE(table + 2);
+    const strings = table + font.readUInt16BE(table + 4);
+    for (let j = 0; j < count; j++) {
+      const record = table + 6 + 12 * j;
+      if (font.readUInt16BE(record + 6) !== 6) continue;
+      const start = strings + font.readUInt16BE(record + 10);
+      const bytes = font.subarray(start, start + font.readUInt16BE(record + 8));
+      // Windows and Unicode records are UTF-16 big-endian; Macintosh ones are single-byte.
+      return font.readUInt16BE(record) === 1
+        ? bytes.toString('latin1')
+        : Buffer.from(bytes).swap16().toString('utf16le');
+    }
+  }
+  return null;
+}
+
+/** The icon font is built into both projects under the name the app draws it by. */
+function checkIconFont(copy: string, infoPlistXml: string): Finding[] {
+  const file = ICON_FONT.split('/').pop() ?? '';
+  const appFonts = ((plist.parse(infoPlistXml) as Record<string, unknown>).UIAppFonts as string[] | undefined) ?? [];
+  const postScript = postScriptName(readFileSync(require.resolve(ICON_FONT)));
+  return [
+    {
+      ok: existsSync(join(copy, 'android/app/src/main/assets/fonts', `${ANDROID_ICON_FONT}.ttf`)),
+      what: `Android: assets/fonts/${ANDROID_ICON_FONT}.ttf, the family the icons are drawn in`,
+    },
+    {
+      ok: appFonts.includes(file) && postScript === IOS_ICON_FONT,
+      what: `iOS: UIAppFonts ${appFonts.join(', ') || '(none)'}; ${file} is ${postScript ?? '(no PostScript name)'}, the icons draw in ${IOS_ICON_FONT}`,
+    },
+  ];
+}
+
 async function main(): Promise<void> {
   const copy = prebuild();
   const linked = prebuild(`https://${LINKED_ORIGIN_HOST}`);
@@ -204,7 +252,8 @@ async function main(): Promise<void> {
       manifestXml,
       rulesPath && existsSync(rulesPath) ? readFileSync(rulesPath, 'utf8') : null,
     );
-    const ios = checkIos(readFileSync(join(copy, 'ios/Horavia/Info.plist'), 'utf8'));
+    const infoPlist = readFileSync(join(copy, 'ios/Horavia/Info.plist'), 'utf8');
+    const ios = checkIos(infoPlist);
     const links = [
       ...(await checkLinks(manifestXml, readIfThere(join(copy, 'ios/Horavia/Horavia.entitlements')), null)),
       ...(await checkLinks(
@@ -218,6 +267,7 @@ async function main(): Promise<void> {
       ['Android', android],
       ['iOS', ios],
       ['Links', links],
+      ['Icon font', checkIconFont(copy, infoPlist)],
     ] as const) {
       console.log(`${platform}:`);
       for (const finding of findings) {

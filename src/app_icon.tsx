@@ -1,10 +1,29 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { Text } from 'react-native';
 
 import { ICON_GLYPHS } from './generated/icon_glyphs';
-
-// The MaterialIcons font itself, with a glyph map of only the icons the app draws.
-const MATERIAL_ICONS_FONT = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+import { ICON_FONT_FAMILY } from './platform/icon_font';
 
 export type AppIconName = keyof typeof ICON_GLYPHS;
 
-export const AppIcon = createIconSet(ICON_GLYPHS, 'material', MATERIAL_ICONS_FONT);
+interface AppIconProps {
+  name: AppIconName;
+  size: number;
+  color: string;
+}
+
+/**
+ * One MaterialIcons glyph. The font is built into the app (expo-font's config plugin), so the
+ * glyph is drawn on the first frame, with nothing to load at run time. Like any icon font, it
+ * keeps its size when the user enlarges text.
+ */
+export function AppIcon({ name, size, color }: AppIconProps) {
+  return (
+    <Text
+      allowFontScaling={false}
+      selectable={false}
+      style={{ fontFamily: ICON_FONT_FAMILY, fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' }}
+    >
+      {String.fromCodePoint(ICON_GLYPHS[name])}
+    </Text>
+  );
+}

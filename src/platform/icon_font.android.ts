@@ -1,0 +1,2 @@
+// Android names a font in assets/fonts after its file.
+export const ICON_FONT_FAMILY = 'MaterialIcons';
