@@ -32,6 +32,25 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      // Release bundles carry only the colours of Paper's Material 2 palette that Paper itself uses
+      // (metro.config.js), so MD2Colors would be missing most of its names.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              importNames: ['MD2Colors'],
+              message: 'Use the app theme (src/theme.ts): Paper’s Material 2 palette is not in release bundles.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Formatting is Prettier's (npm run format); no lint rule argues with it.
   prettierConfig,
   {

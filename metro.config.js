@@ -11,7 +11,16 @@ const LEFT_OUT = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  LEFT_OUT.has(moduleName) ? { type: 'empty' } : context.resolveRequest(context, moduleName, platform);
+// Release bundles reach Paper's modules in lib/module (its babel plugin). There, its Material 2
+// palette gives way to the colours Paper's modules use; the app itself imports no MD2Colors (lint).
+const { PAPER_PALETTE, USED_PALETTE } = require('./build/paper_palette.js');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (LEFT_OUT.has(moduleName)) return { type: 'empty' };
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  return resolution.type === 'sourceFile' && resolution.filePath === PAPER_PALETTE
+    ? { type: 'sourceFile', filePath: USED_PALETTE }
+    : resolution;
+};
 
 module.exports = config;

@@ -1,11 +1,12 @@
 /**
  * What the app would otherwise compute or carry whole at run time, written into source files once:
- * the Material 3 light scheme of the brand seed (the colour library is a build-time tool only) and
- * the glyphs of the icons the app draws (not the whole MaterialIcons map). `npm run tokens` writes
- * them; a test checks that the files still match, so that nobody edits them by hand.
+ * the Material 3 light scheme of the brand seed (the colour library is a build-time tool only), the
+ * glyphs of the icons the app draws (not the whole MaterialIcons map), and the colours of Paper's
+ * Material 2 palette that Paper's own modules use (not all 257). `npm run tokens` writes them; a
+ * test checks that the files still match, so that nobody edits them by hand.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 
 import { hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
 
@@ -37,8 +38,71 @@ export function iconGlyphsSource(): string {
   return `${HEADER}// The MaterialIcons glyphs the app draws, by name.\nexport const ICON_GLYPHS = {\n${lines.join('\n')}\n} as const;\n`;
 }
 
+// Paper's modules as release bundles take them (its babel plugin maps imports to `lib/module`).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { PAPER_MODULES, PAPER_PALETTE, USED_PALETTE } = require('../build/paper_palette.js') as {
+  PAPER_MODULES: string;
+  PAPER_PALETTE: string;
+  USED_PALETTE: string;
+};
+export const PAPER_PALETTE_FILE = USED_PALETTE;
+
+function javaScriptFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return javaScriptFiles(path);
+    return entry.name.endsWith('.js') ? [path] : [];
+  });
+}
+
+/**
+ * The palette names that `source` (a module at `file`) takes from the palette: by named import or
+ * re-export, or as `Namespace.name` after a namespace import. Any other use of a namespace cannot
+ * be followed.
+ */
+export function paletteNamesUsed(file: string, source: string, palette: string = PAPER_PALETTE): string[] {
+  const names: string[] = [];
+  const imports = /(?:import|export)\s+(\*\s+as\s+(\w+)|\{([^}]*)\})\s+from\s+'([^']+)'/g;
+  for (const [, , namespace, named, from] of source.matchAll(imports)) {
+    if (!from?.startsWith('.') || resolve(dirname(file), from).replace(/(\.js)?$/, '.js') !== palette) continue;
+    if (named !== undefined) {
+      names.push(
+        ...named
+          .split(',')
+          .map((part) => part.trim().split(/\s+as\s+/)[0]!)
+          .filter(Boolean),
+      );
+      continue;
+    }
+    const uses = [...source.matchAll(new RegExp(`\\b${namespace}\\b(\\.(\\w+))?`, 'g'))].slice(1);
+    const opaque = uses.find(([, member]) => member === undefined);
+    if (opaque) throw new Error(`${file} uses the palette namespace ${namespace} other than by name`);
+    names.push(...uses.map(([, , member]) => member!));
+  }
+  return names;
+}
+
+export function paperPaletteSource(): string {
+  const palette = new Map(
+    [...readFileSync(PAPER_PALETTE, 'utf8').matchAll(/^export const (\w+) = ('[^']*');$/gm)].map(([, name, value]) => [
+      name!,
+      value!,
+    ]),
+  );
+  // The package index re-exports the whole palette as MD2Colors; the app imports no MD2Colors (lint).
+  const users = javaScriptFiles(PAPER_MODULES).filter((file) => file !== join(PAPER_MODULES, 'index.js'));
+  const used = new Set(users.flatMap((file) => paletteNamesUsed(file, readFileSync(file, 'utf8'))));
+  const lines = [...used].sort().map((name) => {
+    const value = palette.get(name);
+    if (value === undefined) throw new Error(`Paper's palette has no colour named ${name}`);
+    return `export const ${name} = ${value};`;
+  });
+  return `${HEADER}// The colours of react-native-paper's Material 2 palette that Paper's own modules use.\n${lines.join('\n')}\n`;
+}
+
 if (require.main === module) {
   writeFileSync(THEME_FILE, themeColorsSource());
   writeFileSync(GLYPHS_FILE, iconGlyphsSource());
-  console.log(`Wrote ${THEME_FILE} and ${GLYPHS_FILE}`);
+  writeFileSync(PAPER_PALETTE_FILE, paperPaletteSource());
+  console.log(`Wrote ${THEME_FILE}, ${GLYPHS_FILE} and ${PAPER_PALETTE_FILE}`);
 }
