@@ -8,5 +8,5 @@ const PAPER_MODULES = join(dirname(require.resolve('react-native-paper/package.j
 module.exports = {
   PAPER_MODULES,
   PAPER_PALETTE: join(PAPER_MODULES, 'styles/themes/v2/colors.js'),
-  USED_PALETTE: join(__dirname, '../src/generated/paper_palette.ts'),
+  USED_PALETTE: require.resolve('../src/generated/paper_palette.ts'),
 };

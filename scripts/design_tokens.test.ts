@@ -4,8 +4,8 @@ import { readFileSync } from 'node:fs';
 import {
   GLYPHS_FILE,
   iconGlyphsSource,
-  PAPER_PALETTE_FILE,
   paletteNamesUsed,
+  PAPER_PALETTE_FILE,
   paperPaletteSource,
   THEME_FILE,
   themeColorsSource,
