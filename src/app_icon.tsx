@@ -14,11 +14,13 @@ interface AppIconProps {
 /**
  * One MaterialIcons glyph. The font is built into the app (expo-font's config plugin), so the
  * glyph is drawn on the first frame, with nothing to load at run time. Like any icon font, it
- * keeps its size when the user enlarges text.
+ * keeps its size when the user enlarges text. Screen readers skip it: every icon either stands
+ * beside its text or sits in a button that is named.
  */
 export function AppIcon({ name, size, color }: AppIconProps) {
   return (
     <Text
+      aria-hidden
       allowFontScaling={false}
       selectable={false}
       style={{ fontFamily: ICON_FONT_FAMILY, fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' }}
