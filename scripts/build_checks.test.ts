@@ -136,6 +136,24 @@ describe('the built-in icon font', () => {
   });
 });
 
+describe('the Metro resolver', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { PAPER_PALETTE, USED_PALETTE } = require('../build/paper_palette.js') as Record<string, string>;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { resolver } = require('../metro.config.js') as {
+    resolver: { resolveRequest: (context: object, moduleName: string, platform: string) => unknown };
+  };
+  const resolvingTo = (filePath: string) => ({ resolveRequest: () => ({ type: 'sourceFile', filePath }) });
+
+  it.each([
+    ['Paper’s icon fallback', '@expo/vector-icons/MaterialCommunityIcons', '/x.js', { type: 'empty' }],
+    ['Paper’s Material 2 palette', './colors', PAPER_PALETTE, { type: 'sourceFile', filePath: USED_PALETTE }],
+    ['any other module', 'react-native', '/rn/index.js', { type: 'sourceFile', filePath: '/rn/index.js' }],
+  ])('resolves %s', (_, moduleName, resolved, expected) => {
+    expect(resolver.resolveRequest(resolvingTo(resolved), moduleName, 'android')).toEqual(expected);
+  });
+});
+
 describe('the browser page', () => {
   it('is Spanish and paints the brand blue before the app draws', () => {
     const html = readFileSync(join(__dirname, '..', 'public', 'index.html'), 'utf8');

@@ -2,11 +2,12 @@
  * Makes the Android and iOS projects of a release build in a temporary copy of the repository
  * (`expo prebuild --no-install`) and checks what a phone will enforce: both portrait orientations
  * and no landscape, the permissions and usage texts the time-clock page needs, no plain-HTTP
- * traffic and no transport-security exception, and the icon font built in. Prints every finding; exits 1 when one fails.
+ * traffic and no transport-security exception, and the icon font built in. Prints every finding;
+ * exits 1 when one fails.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 import plist from '@expo/plist';
 import { parseStringPromise } from 'xml2js';
@@ -225,7 +226,7 @@ export function postScriptName(font: Buffer): string | null {
 
 /** The icon font is built into both projects under the name the app draws it by. */
 function checkIconFont(copy: string, infoPlistXml: string): Finding[] {
-  const file = ICON_FONT.split('/').pop() ?? '';
+  const file = basename(ICON_FONT);
   const appFonts = ((plist.parse(infoPlistXml) as Record<string, unknown>).UIAppFonts as string[] | undefined) ?? [];
   const postScript = postScriptName(readFileSync(require.resolve(ICON_FONT)));
   return [

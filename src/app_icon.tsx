@@ -3,10 +3,8 @@ import { Text } from 'react-native';
 import { ICON_GLYPHS } from './generated/icon_glyphs';
 import { ICON_FONT_FAMILY } from './platform/icon_font';
 
-export type AppIconName = keyof typeof ICON_GLYPHS;
-
 interface AppIconProps {
-  name: AppIconName;
+  name: keyof typeof ICON_GLYPHS;
   size: number;
   color: string;
 }

@@ -6,6 +6,4 @@ import { ICON_GLYPHS } from './generated/icon_glyphs';
 // with a glyph map of only the icons the app draws.
 const MATERIAL_ICONS_FONT = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 
-export type AppIconName = keyof typeof ICON_GLYPHS;
-
 export const AppIcon = createIconSet(ICON_GLYPHS, 'material', MATERIAL_ICONS_FONT);
