@@ -138,7 +138,10 @@ describe('the built-in icon font', () => {
 
 describe('the Metro resolver', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { PAPER_PALETTE, USED_PALETTE } = require('../build/paper_palette.js') as Record<string, string>;
+  const { PAPER_PALETTE, USED_PALETTE } = require('../build/paper_palette.js') as {
+    PAPER_PALETTE: string;
+    USED_PALETTE: string;
+  };
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { resolver } = require('../metro.config.js') as {
     resolver: { resolveRequest: (context: object, moduleName: string, platform: string) => unknown };
