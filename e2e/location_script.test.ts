@@ -4,7 +4,7 @@ import { after, before, it } from 'node:test';
 import type { Browser, Frame, Page } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium';
-import { answerScript, locationScript } from '../src/platform/location_script';
+import { answerScript, locationScript } from '../src/platform/location/location_script';
 
 // Both are secure contexts (geolocation exists only there) and two different origins.
 const START = 'http://127.0.0.1:9';

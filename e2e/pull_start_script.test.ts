@@ -4,7 +4,7 @@ import { after, before, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium';
-import { PULL_START_MESSAGE, PULL_START_SCRIPT } from '../src/platform/pull_start_script';
+import { PULL_START_MESSAGE, PULL_START_SCRIPT } from '../src/platform/web_view/pull_start_script';
 
 let browser: Browser;
 let page: Page;

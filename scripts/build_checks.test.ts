@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ICON_FONT_FAMILY } from '../src/platform/icon_font';
+import { ICON_FONT_FAMILY } from '../src/platform/system/icon_font';
 import { BRAND_BLUE } from '../src/theme';
 import { checkAndroid, checkIos, postScriptName } from './check_native';
 

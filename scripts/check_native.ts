@@ -14,9 +14,9 @@ import { parseStringPromise } from 'xml2js';
 
 // The lint resolver takes both for one module, as a bundler for Android would; Node reads two files.
 // eslint-disable-next-line import/no-duplicates
-import { ICON_FONT_FAMILY as IOS_ICON_FONT } from '../src/platform/icon_font';
+import { ICON_FONT_FAMILY as IOS_ICON_FONT } from '../src/platform/system/icon_font';
 // eslint-disable-next-line import/no-duplicates
-import { ICON_FONT_FAMILY as ANDROID_ICON_FONT } from '../src/platform/icon_font.android';
+import { ICON_FONT_FAMILY as ANDROID_ICON_FONT } from '../src/platform/system/icon_font.android';
 import { copyProject } from './project_copy';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import { ICON_GLYPHS } from './generated/icon_glyphs';
-import { ICON_FONT_FAMILY } from './platform/icon_font';
+import { ICON_FONT_FAMILY } from './platform/system/icon_font';
 
 interface AppIconProps {
   name: keyof typeof ICON_GLYPHS;

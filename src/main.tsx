@@ -6,12 +6,12 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppConfig } from './models/app_config';
-import { keepSessionAcrossRestarts } from './platform/session_cookies';
-import { applySystemChrome } from './platform/system_chrome';
-import { HandOver } from './screens/hand_over';
-import { SplashScreen } from './screens/splash_screen';
-import { useIncomingLink } from './screens/use_incoming_link';
-import { WebViewScreen } from './screens/webview_screen';
+import { keepSessionAcrossRestarts } from './platform/network/session_cookies';
+import { applySystemChrome } from './platform/system/system_chrome';
+import { useIncomingLink } from './screens/page/use_incoming_link';
+import { WebViewScreen } from './screens/page/webview_screen';
+import { HandOver } from './screens/splash/hand_over';
+import { SplashScreen } from './screens/splash/splash_screen';
 import { BRAND_BLUE, THEME } from './theme';
 
 /**

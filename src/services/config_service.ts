@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppConfig } from '../models/app_config';
-import { ALLOWS_PLAIN_HTTP_PAGES } from '../platform/build_kind';
-import { streamingFetch } from '../platform/streaming_fetch';
+import { streamingFetch } from '../platform/network/streaming_fetch';
+import { ALLOWS_PLAIN_HTTP_PAGES } from '../platform/system/build_kind';
 import { CONFIG_ENDPOINT, DEFAULT_START_URL } from './build_settings';
 import {
   bodyText,

@@ -3,8 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { AppConfig } from '../models/app_config';
-import type { IncomingLink } from '../screens/use_incoming_link';
-import { WebViewScreen } from '../screens/webview_screen';
+import type { IncomingLink } from '../screens/page/use_incoming_link';
+import { WebViewScreen } from '../screens/page/webview_screen';
 
 type Kind = 'none' | 'unknown' | 'wifi' | 'cellular' | 'ethernet';
 

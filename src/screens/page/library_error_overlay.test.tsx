@@ -5,9 +5,9 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { makeConfig } from '../testing/configs';
-import { renderWebViewScreen } from '../testing/render_screen';
-import { syntheticEvent } from '../testing/web_view_double';
+import { makeConfig } from '../../testing/configs';
+import { renderWebViewScreen } from '../../testing/render_screen';
+import { syntheticEvent } from '../../testing/web_view_double';
 
 jest.unmock('react-native-webview');
 jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {

@@ -1,4 +1,4 @@
-import type { PageEngine } from '../platform/page_engine';
+import type { PageEngine } from '../../platform/web_view/page_engine';
 
 /**
  * The controller of one web view. react-native-webview has no history query, so the controller

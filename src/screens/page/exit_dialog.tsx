@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { useAccessibilityFocus } from '../platform/accessibility_focus';
+import { useAccessibilityFocus } from '../../platform/accessibility/accessibility_focus';
 
 export interface ExitDialogProps {
   visible: boolean;

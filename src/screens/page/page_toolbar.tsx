@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 
-import { AppIcon } from '../app_icon';
-import { type ToolbarAction, toolbarLayout } from '../models/toolbar_actions';
-import { WHITE } from '../theme';
+import { AppIcon } from '../../app_icon';
+import { type ToolbarAction, toolbarLayout } from '../../models/toolbar_actions';
+import { WHITE } from '../../theme';
 
 type IconProps = { size: number; color: string };
 // Made once: Paper cross-fades an action whose icon changes, and a new function is a new icon.

@@ -1,11 +1,11 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../app_icon';
-import type { AppConfig } from '../models/app_config';
-import { ConfigService } from '../services/config_service';
-import { BRAND_BLUE, WHITE } from '../theme';
-import { ProgressBar } from './progress_bar';
+import { AppIcon } from '../../app_icon';
+import type { AppConfig } from '../../models/app_config';
+import { ConfigService } from '../../services/config_service';
+import { BRAND_BLUE, WHITE } from '../../theme';
+import { ProgressBar } from '../progress_bar';
 
 const LOADING_MESSAGE = 'Cargando configuración...';
 const ERROR_MESSAGE = 'Error al cargar configuración';

@@ -1,6 +1,11 @@
 import { useEffect } from 'react';
 
-import { type ConnectionKind, currentConnectionKind, isNoNetwork, watchConnectionKind } from '../platform/connectivity';
+import {
+  type ConnectionKind,
+  currentConnectionKind,
+  isNoNetwork,
+  watchConnectionKind,
+} from '../../platform/network/connectivity';
 import type { ScreenState } from './use_screen_state';
 import { connectivityChanged } from './webview_state';
 

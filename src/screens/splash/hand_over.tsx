@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { SCREEN_TRANSITION } from '../platform/screen_transition';
+import { SCREEN_TRANSITION } from '../../platform/system/screen_transition';
 
 export interface HandOverProps {
   /** The outgoing screen; it stays shown, as it last was, until the incoming one covers it. */

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { MyApp } from '../main';
-import { AppConfig } from '../models/app_config';
-import { ConfigService } from '../services/config_service';
-import { makeConfig } from '../testing/configs';
-import { renderWebViewScreen } from '../testing/render_screen';
-import { fireWebView, resetWebViews, shownWebView, webViews } from '../testing/web_view_double';
+import { MyApp } from '../../main';
+import { AppConfig } from '../../models/app_config';
+import { ConfigService } from '../../services/config_service';
+import { makeConfig } from '../../testing/configs';
+import { renderWebViewScreen } from '../../testing/render_screen';
+import { fireWebView, resetWebViews, shownWebView, webViews } from '../../testing/web_view_double';
 
 const START = 'https://fichajes.acme.test/empleado/fichar.php';
 const HEADERS = { 'X-App-Version': '1.0.0', 'X-App-Package': 'com.horaviaes.app' };

@@ -1,6 +1,6 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
-import { leaveApp, watchBackRequests } from '../platform/back_requests';
+import { leaveApp, watchBackRequests } from '../../platform/system/back_requests';
 import type { PageController } from './page_controller';
 
 export interface BackHandling {

@@ -1,5 +1,5 @@
-import type { AppConfig } from '../models/app_config';
-import { type ShareOutcome, shareText } from '../platform/share_sheet';
+import type { AppConfig } from '../../models/app_config';
+import { type ShareOutcome, shareText } from '../../platform/system/share_sheet';
 
 /** The configured lead text, a line feed, then the configured start page (never the page shown now). */
 export function shareMessage(config: AppConfig): string {

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../app_icon';
-import { announce } from '../platform/announce';
-import { WHITE } from '../theme';
+import { AppIcon } from '../../app_icon';
+import { announce } from '../../platform/accessibility/announce';
+import { WHITE } from '../../theme';
 
 const OFFLINE_MESSAGE = 'Sin conexión a internet';
 

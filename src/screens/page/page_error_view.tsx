@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { AppIcon } from '../app_icon';
-import { announce } from '../platform/announce';
-import { WHITE } from '../theme';
+import { AppIcon } from '../../app_icon';
+import { announce } from '../../platform/accessibility/announce';
+import { WHITE } from '../../theme';
 
 // Made once, so that Paper sees the same icon on every render.
 function RetryIcon({ size }: { size: number }) {

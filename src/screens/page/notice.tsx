@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { announce } from '../platform/announce';
-import { WHITE } from '../theme';
+import { announce } from '../../platform/accessibility/announce';
+import { WHITE } from '../../theme';
 
 export interface NoticeProps {
   text: string;

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { MyApp } from '../main';
-import { AppConfig } from '../models/app_config';
-import { ConfigService } from '../services/config_service';
-import { resetWebViews, webViews } from '../testing/web_view_double';
+import { MyApp } from '../../main';
+import { AppConfig } from '../../models/app_config';
+import { ConfigService } from '../../services/config_service';
+import { resetWebViews, webViews } from '../../testing/web_view_double';
 
 const config = AppConfig.fromJson({
   app: { base_url: 'https://fichajes.acme.test/' },

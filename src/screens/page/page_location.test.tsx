@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
-import { LOCATION_MESSAGE } from '../platform/location_script';
-import { makeConfig } from '../testing/configs';
-import { renderWebViewScreen } from '../testing/render_screen';
-import { fireWebView, shownWebView } from '../testing/web_view_double';
+import { LOCATION_MESSAGE } from '../../platform/location/location_script';
+import { makeConfig } from '../../testing/configs';
+import { renderWebViewScreen } from '../../testing/render_screen';
+import { fireWebView, shownWebView } from '../../testing/web_view_double';
 
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4 },

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
-import { makeConfig } from '../testing/configs';
-import { fire } from '../testing/fire';
-import { renderWebViewScreen } from '../testing/render_screen';
-import { fireWebView, shownWebView, webViews } from '../testing/web_view_double';
+import { makeConfig } from '../../testing/configs';
+import { fire } from '../../testing/fire';
+import { renderWebViewScreen } from '../../testing/render_screen';
+import { fireWebView, shownWebView, webViews } from '../../testing/web_view_double';
 
 const HEADERS = { 'X-App-Version': '1.0.0', 'X-App-Package': 'com.horaviaes.app' };
 

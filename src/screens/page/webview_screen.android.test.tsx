@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, RefreshControl } from 'react-native';
 
-import { makeConfig } from '../testing/configs';
-import { fire } from '../testing/fire';
-import { renderWebViewScreen } from '../testing/render_screen';
-import { shownWebView } from '../testing/web_view_double';
+import { makeConfig } from '../../testing/configs';
+import { fire } from '../../testing/fire';
+import { renderWebViewScreen } from '../../testing/render_screen';
+import { shownWebView } from '../../testing/web_view_double';
 
 const pressBack = () =>
   act(async () => {

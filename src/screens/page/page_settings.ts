@@ -1,7 +1,7 @@
-import identity from '../identity.json';
-import type { AppConfig } from '../models/app_config';
-import { BACK_GESTURE } from '../platform/back_gesture';
-import type { PageWebViewProps } from '../platform/page_web_view';
+import identity from '../../identity.json';
+import type { AppConfig } from '../../models/app_config';
+import { BACK_GESTURE } from '../../platform/web_view/back_gesture';
+import type { PageWebViewProps } from '../../platform/web_view/page_web_view';
 
 /** The initial request of a web view: the start URL and the app's two identifying headers. */
 export function initialRequest(url: string) {

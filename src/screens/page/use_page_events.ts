@@ -7,9 +7,9 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import type { PageLocation } from '../platform/page_location';
-import type { PageWebViewProps } from '../platform/page_web_view';
-import type { PullToRefreshHandle } from '../platform/pull_to_refresh';
+import type { PageLocation } from '../../platform/location/page_location';
+import type { PageWebViewProps } from '../../platform/web_view/page_web_view';
+import type { PullToRefreshHandle } from '../../platform/web_view/pull_to_refresh';
 import type { PageController } from './page_controller';
 import type { usePageLinks } from './use_page_links';
 import {

@@ -3,7 +3,7 @@
  * from the phone's location in the foreground, only for the main frame of a page of the start
  * page's origin. One system prompt, when a page first asks; a refusal is remembered for the run.
  */
-import { isOnOrigin } from '../models/web_url';
+import { isOnOrigin } from '../../models/web_url';
 import { answerScript, LOCATION_MESSAGE } from './location_script';
 
 export interface Coordinates {

@@ -1,11 +1,11 @@
 import { type RefObject, useEffect, useState } from 'react';
 import type { WebViewMessageEvent } from 'react-native-webview';
 
-import { originOf } from '../models/web_url';
+import { originOf } from '../../models/web_url';
+import type { PageWebViewProps } from '../web_view/page_web_view';
 import { LocationBridge, type LocationSource } from './location_bridge';
 import { locationScript } from './location_script';
 import { phoneLocation } from './location_source';
-import type { PageWebViewProps } from './page_web_view';
 
 export interface ScriptTarget {
   inject: (script: string) => void;

@@ -3,7 +3,7 @@ import { type RefObject, useState } from 'react';
 import { Linking } from 'react-native';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { originOf } from '../models/web_url';
+import { originOf } from '../../models/web_url';
 import { decideNavigation, decideWindow, type LinkDecision } from './page_links';
 
 /** The shown page, which a same-origin window request or a link's fallback replaces. */

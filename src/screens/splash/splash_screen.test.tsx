@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppConfig } from '../models/app_config';
-import { ConfigService } from '../services/config_service';
+import { AppConfig } from '../../models/app_config';
+import { ConfigService } from '../../services/config_service';
 import { SplashScreen } from './splash_screen';
 
 const config = AppConfig.fromJson({ configuration: { app_name: 'Fichajes' } });

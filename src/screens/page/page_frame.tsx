@@ -2,9 +2,9 @@ import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import type { AppConfig } from '../models/app_config';
-import type { PageEngine } from '../platform/page_engine';
-import { PageWebView, type PageWebViewProps } from '../platform/page_web_view';
+import type { AppConfig } from '../../models/app_config';
+import type { PageEngine } from '../../platform/web_view/page_engine';
+import { PageWebView, type PageWebViewProps } from '../../platform/web_view/page_web_view';
 import { initialRequest, pageSettings } from './page_settings';
 import type { IncomingLink } from './use_incoming_link';
 

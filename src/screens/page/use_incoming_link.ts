@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { watchIncomingLinks } from '../platform/incoming_links';
+import { watchIncomingLinks } from '../../platform/system/incoming_links';
 
 /** The latest link that opened the app, numbered so that the same link twice counts twice. */
 export interface IncomingLink {

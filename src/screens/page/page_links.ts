@@ -2,7 +2,7 @@
  * Where a page's link or window request goes: the web view, the system (dialler, mail, maps, other
  * apps), the in-app browser tab, or nowhere. Pure decisions; the screen carries them out.
  */
-import { isOnOrigin, parseWebUrl, schemeOf } from '../models/web_url';
+import { isOnOrigin, parseWebUrl, schemeOf } from '../../models/web_url';
 
 /** Web content the web view itself loads, in the page or in a frame. */
 const LOADED_HERE = new Set(['http', 'https', 'about', 'blob', 'data']);
