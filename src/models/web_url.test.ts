@@ -12,10 +12,23 @@ describe('originOf reads the authority as a browser does', () => {
     // The browser ends the authority at the backslash and loads evil.example.
     ['https://evil.example\\@fichajes.acme.es/', 'https://evil.example'],
     ['https://evil.example?@fichajes.acme.es/', 'https://evil.example'],
+    ['https://evil.example#@fichajes.acme.es/', 'https://evil.example'],
     ['https:///empleado', null],
     ['https://', null],
     ['https:fichajes.acme.es/', null],
     ['https://fich ajes.acme.es/', null],
+    // Blanks and control characters: the host pattern takes U+00A0 and U+3000 as letters of a
+    // label, so only the authority's own check refuses them.
+    ['https://fich\u00a0ajes.acme.es/', null],
+    ['https://fich\u3000ajes.acme.es/', null],
+    ['https://fich\tajes.acme.es/', null],
+    ['https://fich\u0000ajes.acme.es/', null],
+    ['https://fich\u001fajes.acme.es/', null],
+    ['https://fich\u007fajes.acme.es/', null],
+    ['https://fich\u0085ajes.acme.es/', null],
+    // A browser drops a tab anywhere, so the credentials would end up elsewhere than they read.
+    ['https://us\ter@fichajes.acme.es/', null],
+    ['https://us\u00a0er@fichajes.acme.es/', null],
     ['https://fichajes.acme.es:99999/', null],
     ['javascript:alert(1)//https://fichajes.acme.es', null],
     ['file:///data/data/com.horaviaes.app/x', null],

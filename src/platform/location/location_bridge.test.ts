@@ -24,6 +24,8 @@ interface Fake {
   prompts: jest.Mock;
   removed: jest.Mock;
   emit: (position: Position) => void;
+  /** The phone's error to the running watch (location services switched off, say). */
+  fail: () => void;
 }
 
 /** A phone whose permission state, prompt answer, location services and reading a test sets. */
@@ -31,6 +33,7 @@ function fakeSource(state: Permission, answer: Permission, reading: () => Promis
   let current = state;
   const removed = jest.fn();
   let watcher: ((position: Position) => void) | null = null;
+  let watchFailed: (() => void) | null = null;
   const prompts = jest.fn(async () => {
     current = answer;
     return answer;
@@ -39,13 +42,15 @@ function fakeSource(state: Permission, answer: Permission, reading: () => Promis
     prompts,
     removed,
     emit: (position) => watcher?.(position),
+    fail: () => watchFailed?.(),
     source: {
       permission: async () => current,
       requestPermission: prompts,
       servicesEnabled: async () => services,
       currentPosition: reading,
-      watchPosition: async (_high, onPosition) => {
+      watchPosition: async (_high, onPosition, onError) => {
         watcher = onPosition;
+        watchFailed = onError;
         return { remove: removed };
       },
     },
@@ -179,6 +184,12 @@ describe('the location bridge refuses everything else', () => {
       'https://anuncios.example/',
     ],
     ['a message naming the start origin while another page is shown', message(), 'https://anuncios.example/'],
+    // A frame of another origin that learnt the token still names its own origin.
+    [
+      'a message naming another origin while the start page is shown',
+      message({ origin: 'https://anuncios.example' }),
+      PAGE,
+    ],
     ['a message without the main frame URL', message(), undefined],
   ])('answers code 1 to %s, without a prompt', async (_, data, pageUrl) => {
     const fake = fakeSource('undetermined', 'granted', async () => PRECISE);
@@ -222,6 +233,18 @@ describe('watches', () => {
     fake.emit(at(8, 3_000));
     expect(fake.removed).toHaveBeenCalledTimes(1);
     expect(answers().map(([, id, answer]) => [id, answer.position.timestamp])).toEqual([[4, 2_000]]);
+  });
+
+  it("passes the phone's error to the running watch as code 2, and keeps it", async () => {
+    const { fake, answers } = await watching();
+    fake.fail();
+    fake.emit(at(8, 3_000));
+    expect(answers().map(([, id, answer]) => [id, answer.code ?? answer.position.timestamp])).toEqual([
+      [4, 2_000],
+      [4, 2],
+      [4, 3_000],
+    ]);
+    expect(fake.removed).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -3,6 +3,7 @@ import * as Location from 'expo-location';
 
 import { LOCATION_MESSAGE } from '../../platform/location/location_script';
 import { makeConfig } from '../../testing/configs';
+import { fire } from '../../testing/fire';
 import { renderWebViewScreen } from '../../testing/render_screen';
 import { fireWebView, shownWebView } from '../../testing/web_view_double';
 
@@ -42,7 +43,7 @@ describe('location watches of the page screen', () => {
     jest.mocked(Location.watchPositionAsync).mockResolvedValue({ remove });
   });
 
-  it('answer from the phone, and end when the page navigates', async () => {
+  it('answer from the phone', async () => {
     await renderWebViewScreen(makeConfig());
     await watchFromPage();
     expect(Location.watchPositionAsync).toHaveBeenCalledWith(
@@ -66,17 +67,18 @@ describe('location watches of the page screen', () => {
       }),
     );
     expect(shownWebView().engine.injectJavaScript).toHaveBeenCalledWith(expect.stringContaining('"accuracy":30'));
-
-    await act(async () => {
-      fireWebView('onLoadStart', { url: 'https://fichajes.acme.test/otra' });
-    });
-    expect(remove).toHaveBeenCalledTimes(1);
   });
 
-  it('end when the screen goes away', async () => {
+  it.each<[string, (harness: { unmount: () => void }) => Promise<unknown> | void]>([
+    ['the page navigates', () => fire('onLoadStart', { url: 'https://fichajes.acme.test/otra' })],
+    // The error view takes the web view's place: no load start comes, only the unmount.
+    ['the error view replaces the web view', () => fire('onHttpError', { statusCode: 500 })],
+    ['the screen goes away', (harness) => harness.unmount()],
+  ])('end when %s', async (_, end) => {
     const harness = await renderWebViewScreen(makeConfig());
     await watchFromPage();
-    harness.unmount();
+    expect(remove).not.toHaveBeenCalled();
+    await end(harness);
     expect(remove).toHaveBeenCalledTimes(1);
   });
 });

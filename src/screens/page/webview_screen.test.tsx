@@ -200,11 +200,13 @@ describe('new windows and other schemes', () => {
       null,
     ],
     ['intent naming a file', intent('scheme=file;'), false, null, false, null],
+    ['intent naming a content URI', intent('scheme=content;'), false, null, false, null],
     ['http', 'http://fichajes.acme.test/x', true, null, false, null],
     ['https', 'https://otro.example/x', true, null, false, null],
     ['about:blank', 'about:blank', true, null, false, null],
     ['file', 'file:///data/data/com.horaviaes.app/files/x', false, null, false, null],
     ['javascript', 'javascript:alert(1)', false, null, false, null],
+    ['content', 'content://com.android.providers.downloads.documents/document/7', false, null, false, null],
   ])('a %s link', async (_, url, loads, handedOver, opens, loadedAfter) => {
     const openURL = jest
       .spyOn(Linking, 'openURL')
