@@ -84,7 +84,8 @@ it('asks the app for a position and hands the page a standard GeolocationPositio
       options: { enableHighAccuracy: true, timeout: 8000, maximumAge: null },
     },
   );
-  await answer(page, 'another document', 1, { position: POSITION });
+  // An answer for an earlier document, with a position other than the real one, must never arrive.
+  await answer(page, 'another document', 1, { position: { ...POSITION, coords: { ...POSITION.coords, latitude: 1 } } });
   await answer(page, request!.doc, 1, { position: POSITION });
   await answer(page, request!.doc, 1, { position: POSITION });
   const got = (await page.evaluate('window.__got')) as { real: boolean; lat: number; accuracy: number; json: string }[];
@@ -130,7 +131,7 @@ it('hands errors with the standard codes, and keeps a watch until clearWatch', a
   await page.context().close();
 });
 
-it('refuses a frame of another origin and a main frame of another origin with code 1, asking nothing', async () => {
+it('refuses any frame and a main frame of another origin with code 1, asking nothing', async () => {
   const page = await pageAt(`${START}/`, `${OTHER}/ad`);
   const frame = page.frames().find((f) => f.url().startsWith(OTHER))!;
   const askIn = (where: Page | Frame) =>
@@ -144,9 +145,17 @@ it('refuses a frame of another origin and a main frame of another origin with co
   assert.equal(await frame.evaluate(`delete Geolocation.prototype.getCurrentPosition`), false);
   assert.equal(await askIn(frame), 1);
 
+  // A frame of the start origin is still not the page: it has no token to send with.
+  const framed = await pageAt(`${START}/`, `${START}/frame`);
+  const sameOrigin = framed.frames().find((f) => f !== framed.mainFrame())!;
+  assert.equal(await askIn(sameOrigin), 1);
+  assert.deepEqual(await sent(sameOrigin), []);
+  assert.deepEqual(await sent(framed), []);
+
   const foreign = await pageAt(`${OTHER}/`);
   assert.equal(await askIn(foreign), 1);
   assert.deepEqual(await sent(foreign), []);
   await page.context().close();
+  await framed.context().close();
   await foreign.context().close();
 });

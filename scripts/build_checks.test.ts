@@ -61,6 +61,7 @@ describe('native configuration check', () => {
   it.each<[string, string[], string, boolean]>([
     ['foreground location only', ['ACCESS_FINE_LOCATION'], SERVICE_REMOVED, true],
     ['background location', ['ACCESS_BACKGROUND_LOCATION'], SERVICE_REMOVED, false],
+    ['a location foreground service', ['ACCESS_FINE_LOCATION', 'FOREGROUND_SERVICE_LOCATION'], SERVICE_REMOVED, false],
     [
       "expo-location's service left in",
       [],
@@ -77,6 +78,19 @@ describe('native configuration check', () => {
   const rules = (inside: string) => `<?xml version="1.0"?><data-extraction-rules>${inside}</data-extraction-rules>`;
   it.each<[string, string, string | null, boolean]>([
     ['backup allowed', 'android:allowBackup="true"', null, false],
+    // Android 11 and older ignore extraction rules: only allowBackup="false" keeps the data home there.
+    [
+      'backup allowed, with every domain excluded',
+      'android:allowBackup="true"',
+      rules(`<cloud-backup>${ALL}</cloud-backup><device-transfer>${ALL}</device-transfer>`),
+      false,
+    ],
+    [
+      'backup unset, with every domain excluded',
+      '',
+      rules(`<cloud-backup>${ALL}</cloud-backup><device-transfer>${ALL}</device-transfer>`),
+      false,
+    ],
     ['backup off but no extraction rules (device transfer still copies)', 'android:allowBackup="false"', null, false],
     ['rules for the cloud only', 'android:allowBackup="false"', rules(`<cloud-backup>${ALL}</cloud-backup>`), false],
     [
@@ -102,6 +116,22 @@ describe('native configuration check', () => {
   ])('backup: %s → passes %s', async (_, application, rulesXml, ok) => {
     const findings = await checkAndroid(manifest(application, []), rulesXml);
     expect(findings.find((f) => f.what.startsWith('backup'))?.ok).toBe(ok);
+  });
+
+  const infoPlist = (entries: string) =>
+    `<?xml version="1.0" encoding="UTF-8"?><plist version="1.0"><dict>${entries}</dict></plist>`;
+  const WHEN_IN_USE = '<key>NSLocationWhenInUseUsageDescription</key><string>Para fichar</string>';
+  it.each<[string, string, boolean]>([
+    ['while in use only', WHEN_IN_USE, true],
+    [
+      'an "always and when in use" text',
+      `${WHEN_IN_USE}<key>NSLocationAlwaysAndWhenInUseUsageDescription</key><string>Siempre</string>`,
+      false,
+    ],
+    ['an "always" text', `${WHEN_IN_USE}<key>NSLocationAlwaysUsageDescription</key><string>Siempre</string>`, false],
+  ])('iOS location: %s → passes %s', (_, entries, ok) => {
+    const findings = checkIos(infoPlist(entries));
+    expect(findings.find((f) => f.what.startsWith('location while in use'))?.ok).toBe(ok);
   });
 
   it('fails an Info.plist with landscape, a missing usage text and arbitrary loads', () => {

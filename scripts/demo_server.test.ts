@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { connect } from 'node:net';
+import { connect, type Socket } from 'node:net';
 
-import { type DemoServer, startDemoServer } from './demo_server';
+import { type DemoServer, MAX_CONNECTIONS, startDemoServer } from './demo_server';
 
 let demo: DemoServer;
 beforeAll(async () => {
@@ -51,15 +51,84 @@ describe('the demo server', () => {
     expect(appOf(await response.json())).toBe('com.horaviaes.app');
   });
 
-  it('drops a client that sends its headers too slowly', async () => {
-    const socket = connect(Number(new URL(demo.origin).port), '127.0.0.1');
-    const started = Date.now();
-    socket.on('error', () => undefined);
-    await new Promise((resolve) => socket.once('connect', resolve));
-    socket.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n');
-    const trickle = setInterval(() => socket.write('X-Slow: 1\r\n'), 50);
-    await new Promise((resolve) => socket.once('close', resolve));
-    clearInterval(trickle);
-    expect(Date.now() - started).toBeLessThan(3_000);
+  it('refuses the connection past its cap, keeping the ones it holds', async () => {
+    // Limits out of reach, so that no held connection is dropped while the cap is tried.
+    const capped = await startDemoServer({
+      port: 0,
+      buildDir: '/nonexistent',
+      limits: { requestMs: 60_000, headersMs: 30_000, checkEveryMs: 1_000 },
+    });
+    const held = await Promise.all(Array.from({ length: MAX_CONNECTIONS }, () => openSocket(capped.origin)));
+    try {
+      await within(
+        3_000,
+        until(async () => (await connectionsOf(capped)) === MAX_CONNECTIONS),
+      );
+      const dropped = new Promise((resolve) => capped.server.once('drop', () => resolve('dropped')));
+      const extra = await openSocket(capped.origin);
+      expect(await within(3_000, dropped)).toBe('dropped');
+      expect(await within(3_000, closed(extra))).toBe('closed');
+      expect(await connectionsOf(capped)).toBe(MAX_CONNECTIONS);
+    } finally {
+      held.forEach((socket) => socket.destroy());
+      await capped.close();
+    }
+  });
+
+  // Each limit is tried on a server whose other limit lies far beyond the bound, so that only the
+  // limit under test can have dropped the client.
+  it.each<[string, { requestMs: number; headersMs: number }, (socket: Socket) => () => void]>([
+    [
+      'its headers too slowly',
+      { requestMs: 60_000, headersMs: 300 },
+      (socket) => {
+        socket.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+        const trickle = setInterval(() => socket.write('X-Slow: 1\r\n'), 50);
+        return () => clearInterval(trickle);
+      },
+    ],
+    [
+      'its headers at once and then its body too slowly',
+      { requestMs: 600, headersMs: 300 },
+      (socket) => {
+        socket.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 100000\r\n\r\n');
+        const trickle = setInterval(() => socket.write('x'), 50);
+        return () => clearInterval(trickle);
+      },
+    ],
+  ])('drops a client that sends %s', async (_, limits, send) => {
+    const slow = await startDemoServer({ port: 0, buildDir: '/nonexistent', limits: { ...limits, checkEveryMs: 100 } });
+    const socket = await openSocket(slow.origin);
+    const stop = send(socket);
+    try {
+      expect(await within(3_000, closed(socket))).toBe('closed');
+    } finally {
+      stop();
+      socket.destroy();
+      await slow.close();
+    }
   });
 });
+
+function openSocket(origin: string): Promise<Socket> {
+  const socket = connect(Number(new URL(origin).port), '127.0.0.1');
+  socket.on('error', () => undefined);
+  return new Promise((resolve) => socket.once('connect', () => resolve(socket)));
+}
+
+const connectionsOf = (server: DemoServer) =>
+  new Promise<number>((resolve, reject) =>
+    server.server.getConnections((error, count) => (error ? reject(error) : resolve(count))),
+  );
+
+const closed = (socket: Socket) => new Promise((resolve) => socket.once('close', () => resolve('closed')));
+
+/** What `outcome` gives, or a note that it did not come: the test ends and closes its server either way. */
+const within = (ms: number, outcome: Promise<unknown>) =>
+  Promise.race([outcome, new Promise((resolve) => setTimeout(() => resolve(`nothing after ${ms} ms`), ms).unref())]);
+
+/** Waits, for at most 3 s, for the server to have counted what the client side already sees. */
+async function until(condition: () => Promise<boolean>): Promise<void> {
+  const deadline = Date.now() + 3_000;
+  while (!(await condition()) && Date.now() < deadline) await new Promise((resolve) => setImmediate(resolve));
+}

@@ -5,6 +5,7 @@ import { makeConfig } from '../../testing/configs';
 import { fire } from '../../testing/fire';
 import { renderWebViewScreen } from '../../testing/render_screen';
 import { fireWebView, shownWebView, webViews } from '../../testing/web_view_double';
+import { pageSettings } from './page_settings';
 
 const HEADERS = { 'X-App-Version': '1.0.0', 'X-App-Package': 'com.horaviaes.app' };
 
@@ -35,12 +36,25 @@ describe('the web view', () => {
     ['multiple windows kept (a frame escape otherwise)', {}, 'setSupportMultipleWindows', true],
     ["the web view's own geolocation off", {}, 'geolocationEnabled', false],
     ['the location script in every frame', {}, 'injectedJavaScriptBeforeContentLoadedForMainFrameOnly', false],
-    ['page inspection only in development', {}, 'webviewDebuggingEnabled', __DEV__],
     ['every URL decided by the app', {}, 'originWhitelist', ['*']],
     ['the iOS edge swipe through history', {}, 'allowsBackForwardNavigationGestures', true],
   ])('%s', async (_, changes, prop, value) => {
     await renderWebViewScreen(makeConfig(changes));
     expect((shownWebView().props as Record<string, unknown>)[prop]).toEqual(value);
+  });
+
+  it.each([
+    ['a release', false, false],
+    ['a development build', true, true],
+  ])('lets the page be inspected in %s: %s', (_, dev, inspectable) => {
+    const global = globalThis as { __DEV__: boolean };
+    const before = global.__DEV__;
+    global.__DEV__ = dev;
+    try {
+      expect(pageSettings(makeConfig()).webviewDebuggingEnabled).toBe(inspectable);
+    } finally {
+      global.__DEV__ = before;
+    }
   });
 
   it('stays one instance with one source across banner, progress, spinner and URL changes', async () => {
@@ -307,7 +321,7 @@ describe('toolbar', () => {
     await waitFor(() => expect(titles()).toEqual(menu));
   });
 
-  it('runs a menu entry', async () => {
+  it('runs a menu entry, and closes the menu', async () => {
     await renderWebViewScreen(makeConfig({ rightIcons: ['ic_share', 'ic_share', 'ic_share', 'ic_refresh'] }));
     fireEvent.press(screen.getByTestId('toolbar-overflow'));
     // The entry takes presses once Paper has finished bringing the menu in.
@@ -315,6 +329,8 @@ describe('toolbar', () => {
       fireEvent.press(screen.getByTestId('menu-refresh', { includeHiddenElements: true }));
       expect(shownWebView().engine.reload).toHaveBeenCalled();
     });
+    expect(screen.queryByTestId('menu-refresh', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('toolbar-overflow')).toBeTruthy();
   });
 
   it('is absent in full screen, with its buttons', async () => {

@@ -27,10 +27,21 @@ afterEach(() => {
 describe('the hand-over from the splash to the page screen', () => {
   it('keeps the full splash under the incoming page screen, mounts the web view once, then drops the splash', async () => {
     render(<MyApp />);
+    await advance(0);
+    // Before the transition the splash is what a screen reader reads.
+    expect(screen.getByTestId('splash-progress')).toBeTruthy();
     await advance(800);
     // The transition has started: the page screen and its web view are there, over the splash at 100 %.
     // Hidden from screen readers while it goes, but still drawn.
     expect(screen.getByTestId('splash-progress', { includeHiddenElements: true }).props['aria-valuenow']).toBe(100);
+    expect(screen.queryByTestId('splash-progress')).toBeNull();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    // The query above counts either prop as hiding; each phone reads only one: VoiceOver aria-hidden,
+    // TalkBack importantForAccessibility.
+    expect(screen.getByTestId('hand-over-outgoing', { includeHiddenElements: true }).props).toMatchObject({
+      'aria-hidden': true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
     expect(screen.getByTestId('webview-screen')).toBeTruthy();
     expect(webViews).toHaveLength(1);
 
