@@ -47,7 +47,7 @@ describe('the web view', () => {
     ['a release', false, false],
     ['a development build', true, true],
   ])('lets the page be inspected in %s: %s', (_, dev, inspectable) => {
-    const global = globalThis as { __DEV__: boolean };
+    const global = globalThis as unknown as { __DEV__: boolean };
     const before = global.__DEV__;
     global.__DEV__ = dev;
     try {
