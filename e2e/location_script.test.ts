@@ -136,7 +136,8 @@ it('refuses any frame and a main frame of another origin with code 1, asking not
   const frame = page.frames().find((f) => f.url().startsWith(OTHER))!;
   const askIn = (where: Page | Frame) =>
     where.evaluate(
-      `new Promise((resolve) => navigator.geolocation.getCurrentPosition(() => resolve('position'), (e) => resolve(e.code)))`,
+      // Bounded, so that a request sent to the app (which never answers here) fails the test instead of hanging it.
+      `new Promise((resolve) => { setTimeout(() => resolve('no answer'), 2000); navigator.geolocation.getCurrentPosition(() => resolve('position'), (e) => resolve(e.code)); })`,
     );
   assert.equal(await askIn(frame), 1);
   assert.deepEqual(await sent(frame), []);
