@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, RefreshControl } from 'react-native';
 
 import { makeConfig } from '../../testing/configs';
@@ -16,7 +16,10 @@ let exitApp: jest.SpyInstance;
 beforeEach(() => {
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('location', () => {
   it("turns the web view's own geolocation off and puts the app's script in the page", async () => {
@@ -61,11 +64,15 @@ describe('back', () => {
     ['a tap outside', async () => fireEvent.press(screen.getByTestId('exit-dialog-backdrop'))],
     ['the back key', pressBack],
   ])('keeps the screen when the dialog is closed by %s', async (_, close) => {
+    // Paper's dialog leaves with an animation: its frames are run on the fake clock, so that the
+    // test waits for the animation's end and not on the machine's speed.
+    jest.useFakeTimers();
     await renderWebViewScreen(makeConfig({ exitPopupTitle: 'Salir', exitPopupMessage: '¿Seguro?' }));
     await pressBack();
     expect(screen.getByText('¿Seguro?')).toBeTruthy();
     await act(close);
-    await waitFor(() => expect(screen.queryByText('¿Seguro?')).toBeNull(), { timeout: 3000 });
+    await act(() => jest.runAllTimersAsync());
+    expect(screen.queryByText('¿Seguro?')).toBeNull();
     expect(exitApp).not.toHaveBeenCalled();
     expect(screen.getByTestId('web-view')).toBeTruthy();
   });
