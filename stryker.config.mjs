@@ -1,0 +1,25 @@
+// Mutation testing of the code that decides what the app trusts: `npm run test:mutation`.
+// It lists the mutants that survive; it sets no score and is not part of CI (a run takes too long).
+/** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
+export default {
+  testRunner: 'jest',
+  jest: { projectType: 'custom', configFile: 'jest.config.js', enableFindRelatedTests: true },
+  // Per-test coverage needs Stryker's own test environment, which the node-environment test files
+  // (the HTTP server ones) do not use; each mutant runs the tests related to its file instead.
+  coverageAnalysis: 'off',
+  disableTypeChecks: '{src,scripts}/**/*.{ts,tsx}',
+  mutate: [
+    'src/models/web_url.ts',
+    'src/services/start_page.ts',
+    'src/screens/page/page_links.ts',
+    'src/models/app_links.ts',
+    'src/platform/location/location_bridge.ts',
+    'src/services/config_request.ts',
+  ],
+  ignorePatterns: ['dist-web', 'build-*', '.expo', 'reports'],
+  reporters: ['clear-text', 'progress'],
+  clearTextReporter: { allowColor: false, logTests: false, reportMutants: true, reportScoreTable: true },
+  thresholds: { high: 100, low: 0, break: null },
+  tempDirName: '.stryker-tmp',
+  concurrency: 6,
+};
