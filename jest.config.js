@@ -2,6 +2,8 @@
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 const common = {
+  // The mutation run's copies of the project.
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
   transformIgnorePatterns: [
@@ -15,7 +17,7 @@ module.exports = {
       ...common,
       displayName: 'ios',
       preset: 'jest-expo/ios',
-      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '\\.android\\.test\\.tsx?$'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '<rootDir>/.stryker-tmp/', '\\.android\\.test\\.tsx?$'],
     },
     {
       ...common,
