@@ -6,14 +6,32 @@ import { isOnOrigin, parseWebUrl, schemeOf } from '../../models/web_url';
 
 /** Web content the web view itself loads, in the page or in a frame. */
 const LOADED_HERE = new Set(['http', 'https', 'about', 'blob', 'data']);
-/** The app's own files and scripts in a URL: never loaded from a page, never handed to the system. */
-const NEVER_OPENED = new Set(['file', 'content', 'javascript', 'intent']);
+/**
+ * The app's own files and scripts in a URL, and what only the web view may load: never opened
+ * from a page's link, never handed to the system (an intent naming one of them included).
+ */
+const NEVER_OPENED = new Set(['file', 'content', 'javascript', 'intent', 'data']);
+
+/** Where a link's fallback page goes: the start page's origin loads in the page, any other in the in-app browser tab. */
+export interface Fallback {
+  url: string;
+  in: 'page' | 'browser-tab';
+}
 
 export type LinkDecision =
   | { kind: 'load' }
   | { kind: 'refuse' }
-  /** Refused in the web view and handed to the system; when nothing opens `url` (or there is none), `fallback` loads in the page. */
-  | { kind: 'system'; url: string | null; fallback: string | null };
+  /** Refused in the web view and handed to the system; when nothing opens `url` (or there is none), `fallback` opens. */
+  | { kind: 'system'; url: string | null; fallback: Fallback | null };
+
+/** What the app knows of a navigation besides its URL. */
+export interface LinkContext {
+  startOrigin: string | null;
+  /** false when the platform says a frame of the page asked (iOS); undefined where it cannot tell (Android). */
+  isTopFrame?: boolean;
+  /** Whether the platform has `intent:` links at all (Android); elsewhere they mean nothing. */
+  opensIntents: boolean;
+}
 
 /**
  * An Android `intent://host/path#Intent;scheme=…;S.browser_fallback_url=…;end` link. React Native's
@@ -38,13 +56,24 @@ export function readIntentLink(url: string): { target: string | null; fallback: 
 }
 
 /** What a navigation of the page or one of its frames does. */
-export function decideNavigation(url: string): LinkDecision {
+export function decideNavigation(url: string, context: LinkContext): LinkDecision {
   const scheme = schemeOf(url);
   if (scheme === null) return { kind: 'load' };
   if (LOADED_HERE.has(scheme)) return { kind: 'load' };
+  // A frame (an advertiser's, say) may not dial, mail or open apps, nor send the page elsewhere.
+  if (context.isTopFrame === false) return { kind: 'refuse' };
   if (scheme === 'intent') {
+    if (!context.opensIntents) return { kind: 'refuse' };
     const { target, fallback } = readIntentLink(url);
-    return target === null && fallback === null ? { kind: 'refuse' } : { kind: 'system', url: target, fallback };
+    if (target === null && fallback === null) return { kind: 'refuse' };
+    return {
+      kind: 'system',
+      url: target,
+      fallback:
+        fallback === null
+          ? null
+          : { url: fallback, in: isOnOrigin(fallback, context.startOrigin) ? 'page' : 'browser-tab' },
+    };
   }
   if (NEVER_OPENED.has(scheme)) return { kind: 'refuse' };
   return { kind: 'system', url, fallback: null };
@@ -57,9 +86,10 @@ export type WindowDecision = LinkDecision | { kind: 'here' } | { kind: 'browser-
  * web page of any other origin opens in the in-app browser tab, so no frame can swap the time-clock
  * page for another site; other schemes go as a navigation would.
  */
-export function decideWindow(url: string, startOrigin: string | null): WindowDecision {
-  if (parseWebUrl(url) !== null) return isOnOrigin(url, startOrigin) ? { kind: 'here' } : { kind: 'browser-tab' };
-  const decision = decideNavigation(url);
+export function decideWindow(url: string, context: LinkContext): WindowDecision {
+  if (parseWebUrl(url) !== null)
+    return isOnOrigin(url, context.startOrigin) ? { kind: 'here' } : { kind: 'browser-tab' };
+  const decision = decideNavigation(url, context);
   // about:blank and the like have nothing to show in a window of their own.
   return decision.kind === 'load' ? { kind: 'refuse' } : decision;
 }

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { originOf } from '../../models/web_url';
+import { OPENS_INTENT_LINKS } from '../../platform/system/intent_links';
 import { decideNavigation, decideWindow, type LinkDecision } from './page_links';
 
 /** The shown page, which a same-origin window request or a link's fallback replaces. */
@@ -11,10 +12,13 @@ export interface LinkTarget {
   open: (url: string) => void;
 }
 
-/** Hands a link to the system; a link nothing can open loads its fallback, or shows nothing and changes nothing. */
+/** Hands a link to the system; a link nothing can open goes to its fallback, or shows nothing and changes nothing. */
 function openOutside(decision: Extract<LinkDecision, { kind: 'system' }>, page: RefObject<LinkTarget | null>): void {
   const fallBack = () => {
-    if (decision.fallback !== null) page.current?.open(decision.fallback);
+    const { fallback } = decision;
+    if (fallback === null) return;
+    if (fallback.in === 'page') page.current?.open(fallback.url);
+    else openBrowserAsync(fallback.url).catch(() => undefined);
   };
   if (decision.url === null) return fallBack();
   Linking.openURL(decision.url).catch(fallBack);
@@ -33,13 +37,17 @@ export function usePageLinks(startUrl: string, page: RefObject<LinkTarget | null
 function pageLinkHandlers(startOrigin: string | null, page: RefObject<LinkTarget | null>) {
   return {
     onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest): boolean => {
-      const decision = decideNavigation(request.url);
+      const decision = decideNavigation(request.url, {
+        startOrigin,
+        isTopFrame: request.isTopFrame,
+        opensIntents: OPENS_INTENT_LINKS,
+      });
       if (decision.kind === 'system') openOutside(decision, page);
       return decision.kind === 'load';
     },
     onOpenWindow: (event: WebViewOpenWindowEvent): void => {
       const url = event.nativeEvent.targetUrl;
-      const decision = decideWindow(url, startOrigin);
+      const decision = decideWindow(url, { startOrigin, opensIntents: OPENS_INTENT_LINKS });
       if (decision.kind === 'here') page.current?.open(url);
       else if (decision.kind === 'browser-tab') openBrowserAsync(url).catch(() => undefined);
       else if (decision.kind === 'system') openOutside(decision, page);

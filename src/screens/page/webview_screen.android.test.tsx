@@ -3,6 +3,7 @@ import { BackHandler, DeviceEventEmitter, RefreshControl } from 'react-native';
 
 import { makeConfig } from '../../testing/configs';
 import { fire } from '../../testing/fire';
+import { assign, navigate } from '../../testing/links';
 import { renderWebViewScreen } from '../../testing/render_screen';
 import { shownWebView } from '../../testing/web_view_double';
 
@@ -97,6 +98,82 @@ describe('back', () => {
   });
 });
 
+describe('intent links', () => {
+  const START_FALLBACK = 'https://fichajes.acme.test/sin-app';
+  const OTHER_FALLBACK = 'https://evil.example/login';
+  const intent = (extras: string) => `intent://scan/#Intent;${extras}end`;
+  const fallback = (url: string) => `S.browser_fallback_url=${encodeURIComponent(url)};`;
+
+  // Android's web view does not say which frame asked: the library reports no frame, or the main one.
+  const ROWS: [string, string, string | null, boolean, string | null, string | null][] = [
+    // what, URL, handed to the system, the system can open it, loaded in the page, opened in the browser tab
+    [
+      'with an app',
+      intent(`scheme=zxing;package=com.google.zxing;${fallback(START_FALLBACK)}`),
+      'zxing://scan/',
+      true,
+      null,
+      null,
+    ],
+    [
+      'without an app, falling back to the start origin',
+      intent(`scheme=zxing;${fallback(START_FALLBACK)}`),
+      'zxing://scan/',
+      false,
+      START_FALLBACK,
+      null,
+    ],
+    [
+      'without an app, falling back to another origin',
+      intent(`scheme=zxing;${fallback(OTHER_FALLBACK)}`),
+      'zxing://scan/',
+      false,
+      null,
+      OTHER_FALLBACK,
+    ],
+    [
+      'with only a fallback of another origin',
+      `intent:#Intent;${fallback(OTHER_FALLBACK)}end`,
+      null,
+      false,
+      null,
+      OTHER_FALLBACK,
+    ],
+    [
+      'with a plain-http fallback of the start host',
+      intent(`scheme=zxing;${fallback('http://fichajes.acme.test/x')}`),
+      'zxing://scan/',
+      false,
+      null,
+      'http://fichajes.acme.test/x',
+    ],
+    ['without an app or fallback', intent('scheme=zxing;'), 'zxing://scan/', false, null, null],
+    [
+      'with a javascript: fallback',
+      intent('scheme=zxing;S.browser_fallback_url=javascript%3Aalert(1);'),
+      'zxing://scan/',
+      false,
+      null,
+      null,
+    ],
+    ['naming a file', intent('scheme=file;'), null, false, null, null],
+    ['naming a content URI', intent('scheme=content;'), null, false, null, null],
+    ['naming data, in capitals', intent('scheme=DATA;'), null, false, null, null],
+    ['naming javascript', intent('scheme=JavaScript;'), null, false, null, null],
+    ['naming another intent', intent('scheme=intent;'), null, false, null, null],
+  ];
+  it.each(ROWS.flatMap((row) => [undefined, true].map((isTopFrame) => [isTopFrame, ...row] as const)))(
+    'frame flag %s: an intent %s',
+    async (isTopFrame, _, url, handedOver, opens, inPage, inTab) => {
+      const { decision, openURL, injected, browserTab } = await navigate(url, isTopFrame, opens);
+      await act(async () => undefined);
+      expect(decision).toBe(false);
+      expect(openURL).toEqual(handedOver === null ? [] : [[handedOver]]);
+      expect(injected).toEqual(inPage === null ? [] : [[assign(inPage)]]);
+      expect(browserTab).toEqual(inTab === null ? [] : [[inTab]]);
+    },
+  );
+});
 describe('pull-to-refresh on Android', () => {
   const refreshControl = () => screen.UNSAFE_queryByType(RefreshControl);
 

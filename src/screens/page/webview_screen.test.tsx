@@ -3,6 +3,7 @@ import { Linking, Share } from 'react-native';
 
 import { makeConfig } from '../../testing/configs';
 import { fire } from '../../testing/fire';
+import { navigate, openBrowserAsync } from '../../testing/links';
 import { renderWebViewScreen } from '../../testing/render_screen';
 import { fireWebView, shownWebView, webViews } from '../../testing/web_view_double';
 import { pageSettings } from './page_settings';
@@ -164,6 +165,8 @@ describe('the error view', () => {
 });
 
 describe('new windows and other schemes', () => {
+  afterEach(() => jest.mocked(openBrowserAsync).mockClear());
+
   it('loads a window request in the same view and hands a non-web link to the system', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await renderWebViewScreen(makeConfig());
@@ -176,70 +179,51 @@ describe('new windows and other schemes', () => {
     expect(webViews).toHaveLength(1);
   });
 
-  const FALLBACK = 'https://fichajes.acme.test/sin-app';
-  const intent = (extras: string) => `intent://scan/#Intent;${extras}end`;
-  const assign = (url: string) => `window.location.assign(${JSON.stringify(url)});true;`;
-
-  it.each<[string, string, boolean, string | null, boolean, string | null]>([
-    // what, URL, loads in the web view, handed to the system, the system can open it, loaded afterwards
-    ['tel', 'tel:+34900000000', false, 'tel:+34900000000', true, null],
-    ['mailto', 'mailto:rrhh@acme.es?subject=Fichaje', false, 'mailto:rrhh@acme.es?subject=Fichaje', true, null],
-    ['sms', 'sms:+34600000000?body=Hola', false, 'sms:+34600000000?body=Hola', true, null],
-    ['geo', 'geo:40.4168,-3.7038', false, 'geo:40.4168,-3.7038', true, null],
-    ['whatsapp', 'whatsapp://send?text=Hola', false, 'whatsapp://send?text=Hola', false, null],
-    ['market', 'market://details?id=com.acme', false, 'market://details?id=com.acme', true, null],
+  it.each<[string, string, boolean, string | null, boolean]>([
+    // what, URL, loads in the web view, handed to the system, the system can open it
+    ['tel', 'tel:+34900000000', false, 'tel:+34900000000', true],
+    ['mailto', 'mailto:rrhh@acme.es?subject=Fichaje', false, 'mailto:rrhh@acme.es?subject=Fichaje', true],
+    ['sms', 'sms:+34600000000?body=Hola', false, 'sms:+34600000000?body=Hola', true],
+    ['geo', 'geo:40.4168,-3.7038', false, 'geo:40.4168,-3.7038', true],
+    ['whatsapp', 'whatsapp://send?text=Hola', false, 'whatsapp://send?text=Hola', false],
+    ['market', 'market://details?id=com.acme', false, 'market://details?id=com.acme', true],
+    // iOS has no intents: neither the app it names nor its fallback.
     [
-      'intent with an app',
-      intent(`scheme=zxing;package=com.google.zxing;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};`),
-      false,
-      'zxing://scan/',
-      true,
-      null,
-    ],
-    [
-      'intent without an app, with a fallback',
-      intent(`scheme=zxing;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};`),
-      false,
-      'zxing://scan/',
-      false,
-      FALLBACK,
-    ],
-    ['intent without an app or fallback', intent('scheme=zxing;'), false, 'zxing://scan/', false, null],
-    [
-      'intent with a javascript: fallback',
-      intent('scheme=zxing;S.browser_fallback_url=javascript%3Aalert(1);'),
-      false,
-      'zxing://scan/',
+      'intent, on iOS',
+      'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Ffichajes.acme.test%2Fsin-app;end',
       false,
       null,
+      false,
     ],
-    ['intent naming a file', intent('scheme=file;'), false, null, false, null],
-    ['intent naming a content URI', intent('scheme=content;'), false, null, false, null],
-    ['http', 'http://fichajes.acme.test/x', true, null, false, null],
-    ['https', 'https://otro.example/x', true, null, false, null],
-    ['about:blank', 'about:blank', true, null, false, null],
-    ['file', 'file:///data/data/com.horaviaes.app/files/x', false, null, false, null],
-    ['javascript', 'javascript:alert(1)', false, null, false, null],
-    ['content', 'content://com.android.providers.downloads.documents/document/7', false, null, false, null],
-  ])('a %s link', async (_, url, loads, handedOver, opens, loadedAfter) => {
-    const openURL = jest
-      .spyOn(Linking, 'openURL')
-      .mockImplementation(() => (opens ? Promise.resolve(true) : Promise.reject(new Error('No Activity found'))));
-    openURL.mockClear();
-    await renderWebViewScreen(makeConfig());
-    let decision: unknown;
-    await act(async () => {
-      decision = fireWebView('onShouldStartLoadWithRequest', { url, isTopFrame: true });
-    });
+    ['http', 'http://fichajes.acme.test/x', true, null, false],
+    ['https', 'https://otro.example/x', true, null, false],
+    ['about:blank', 'about:blank', true, null, false],
+    ['file', 'file:///data/data/com.horaviaes.app/files/x', false, null, false],
+    ['javascript', 'javascript:alert(1)', false, null, false],
+    ['content', 'content://com.android.providers.downloads.documents/document/7', false, null, false],
+  ])('a %s link', async (_, url, loads, handedOver, opens) => {
+    const { decision, openURL, injected, browserTab } = await navigate(url, true, opens);
     expect(decision).toBe(loads);
-    expect(openURL.mock.calls).toEqual(handedOver === null ? [] : [[handedOver]]);
-    const injected = shownWebView().engine.injectJavaScript.mock.calls;
-    expect(injected).toEqual(loadedAfter === null ? [] : [[assign(loadedAfter)]]);
+    expect(openURL).toEqual(handedOver === null ? [] : [[handedOver]]);
+    expect(injected).toEqual([]);
+    expect(browserTab).toEqual([]);
     expect(screen.queryByText('Reintentar')).toBeNull();
   });
 
+  it.each([
+    'tel:+34900000000',
+    'mailto:rrhh@acme.es',
+    'whatsapp://send?text=Hola',
+    'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Ffichajes.acme.test%2Fsin-app;end',
+  ])('refuses %s from a frame of the page, handing nothing to the system', async (url) => {
+    const { decision, openURL, injected, browserTab } = await navigate(url, false, true);
+    expect(decision).toBe(false);
+    expect(openURL).toEqual([]);
+    expect(injected).toEqual([]);
+    expect(browserTab).toEqual([]);
+  });
+
   it('opens a window of another origin in the in-app browser tab, leaving the page as it is', async () => {
-    const { openBrowserAsync } = jest.requireMock<typeof import('expo-web-browser')>('expo-web-browser');
     jest.mocked(openBrowserAsync).mockClear();
     await renderWebViewScreen(makeConfig());
     await fire('onOpenWindow', { targetUrl: 'https://anuncios.example/oferta' });

@@ -1,0 +1,36 @@
+import { act } from '@testing-library/react-native';
+import { openBrowserAsync } from 'expo-web-browser';
+import { Linking } from 'react-native';
+
+import { makeConfig } from './configs';
+import { renderWebViewScreen } from './render_screen';
+import { fireWebView, shownWebView } from './web_view_double';
+
+export { openBrowserAsync };
+
+/**
+ * Renders the page screen, lets a frame (`isTopFrame`) of the page navigate to `url`, and reports
+ * what became of it: the web view's answer, what went to the system (which opens it when `opens`),
+ * what loaded in the page afterwards and what opened in the in-app browser tab.
+ */
+export async function navigate(url: string, isTopFrame: boolean | undefined, opens: boolean) {
+  const openURL = jest
+    .spyOn(Linking, 'openURL')
+    .mockImplementation(() => (opens ? Promise.resolve(true) : Promise.reject(new Error('No Activity found'))));
+  openURL.mockClear();
+  jest.mocked(openBrowserAsync).mockClear();
+  await renderWebViewScreen(makeConfig());
+  let decision: unknown;
+  await act(async () => {
+    decision = fireWebView('onShouldStartLoadWithRequest', { url, isTopFrame });
+  });
+  return {
+    decision,
+    openURL: openURL.mock.calls,
+    injected: shownWebView().engine.injectJavaScript.mock.calls,
+    browserTab: jest.mocked(openBrowserAsync).mock.calls,
+  };
+}
+
+/** What the page screen injects to load `url` in the page. */
+export const assign = (url: string) => `window.location.assign(${JSON.stringify(url)});true;`;
