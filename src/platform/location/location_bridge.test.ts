@@ -26,6 +26,8 @@ interface Fake {
   emit: (position: Position) => void;
   /** The phone's error to the running watch (location services switched off, say). */
   fail: () => void;
+  /** The user changes the permission in the settings app. */
+  setPermission: (permission: Permission) => void;
 }
 
 /** A phone whose permission state, prompt answer, location services and reading a test sets. */
@@ -43,6 +45,9 @@ function fakeSource(state: Permission, answer: Permission, reading: () => Promis
     removed,
     emit: (position) => watcher?.(position),
     fail: () => watchFailed?.(),
+    setPermission: (permission) => {
+      current = permission;
+    },
     source: {
       permission: async () => current,
       requestPermission: prompts,
@@ -147,6 +152,26 @@ describe('the location bridge answers the start page', () => {
     expect(answers().map(([, id, answer]) => [id, answer.code])).toEqual([
       [1, 1],
       [2, 1],
+      [3, 1],
+    ]);
+  });
+
+  it('serves a permission given in the settings app after a refusal, without prompting again', async () => {
+    const fake = fakeSource('undetermined', 'denied', async () => PRECISE);
+    const { bridge, answers } = bridgeWith(fake);
+    bridge.handleMessage(message({ id: 1 }), PAGE);
+    await settle();
+    fake.setPermission('granted');
+    bridge.handleMessage(message({ id: 2 }), PAGE);
+    await settle();
+    // And taken back there: refused again, still without a prompt.
+    fake.setPermission('undetermined');
+    bridge.handleMessage(message({ id: 3 }), PAGE);
+    await settle();
+    expect(fake.prompts).toHaveBeenCalledTimes(1);
+    expect(answers().map(([, id, answer]) => [id, answer.code ?? 'position'])).toEqual([
+      [1, 1],
+      [2, 'position'],
       [3, 1],
     ]);
   });

@@ -1,7 +1,7 @@
 /**
  * The app's side of the page's `navigator.geolocation`: requests from the injected script, answered
  * from the phone's location in the foreground, only for the main frame of a page of the start
- * page's origin. One system prompt, when a page first asks; a refusal is remembered for the run.
+ * page's origin. One system prompt a run, when a page first asks; the permission itself is read anew each time.
  */
 import { isOnOrigin } from '../../models/web_url';
 import { answerScript, LOCATION_MESSAGE } from './location_script';
@@ -93,7 +93,6 @@ export interface LocationBridgeOptions {
 
 export class LocationBridge {
   private last: Position | null = null;
-  private refused = false;
   private prompt: Promise<Permission> | null = null;
   /** Watches of the page now shown, by id; null while the subscription is being made. */
   private watches = new Map<number, { remove(): void } | null>();
@@ -132,19 +131,18 @@ export class LocationBridge {
     this.options.inject(answerScript(this.options.startOrigin, request.doc, request.id, answer));
   }
 
-  /** Granted, or the answer to give instead; asks the user at most once per run. */
+  /**
+   * Granted, or the answer to give instead. The system is asked on every request, so that a
+   * permission given in the settings app counts at once; the user is prompted at most once a run.
+   */
   private async access(): Promise<Answer | null> {
     const { source } = this.options;
-    if (this.refused) return DENIED;
     let permission = await source.permission();
     if (permission === 'undetermined') {
       this.prompt ??= source.requestPermission();
       permission = await this.prompt;
     }
-    if (permission !== 'granted') {
-      this.refused = true;
-      return DENIED;
-    }
+    if (permission !== 'granted') return DENIED;
     return (await source.servicesEnabled()) ? null : UNAVAILABLE;
   }
 
