@@ -54,6 +54,14 @@ module.exports = defineConfig([
   // Formatting is Prettier's (npm run format); no lint rule argues with it.
   prettierConfig,
   {
-    ignores: ['dist*/**', 'web-build/**', '.expo/**', 'e2e-artifacts/**', 'coverage/**'],
+    ignores: [
+      'dist*/**',
+      'web-build/**',
+      '.expo/**',
+      'e2e-artifacts/**',
+      'coverage/**',
+      '.stryker-tmp/**',
+      'reports/**',
+    ],
   },
 ]);

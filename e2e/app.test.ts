@@ -185,9 +185,17 @@ describe('page screen', () => {
       const context = await phone();
       await context.grantPermissions(['geolocation'], { origin: demo.origin });
       await context.setGeolocation({ latitude: 40.4168, longitude: -3.7038, accuracy: 15 });
-      const frame = (await openApp(context, demo.origin)).frameLocator('iframe');
+      const page = await openApp(context, demo.origin);
+      const frame = page.frameLocator('iframe');
       await frame.getByText('Fichar entrada').click();
       await frame.getByText(/^Entrada registrada a las \d{1,2}:\d{2}:\d{2} · ±15 m$/).waitFor({ timeout: 5000 });
+      // What the frame delegates to a page of another origin (the demo's own page is same-origin, and
+      // inherits the app's permissions whatever the frame says): location and the camera, no microphone.
+      const delegated = ((await page.locator('iframe').getAttribute('allow')) ?? '').split(/;\s*/);
+      assert.deepEqual(
+        ['geolocation', 'camera', 'microphone'].map((feature) => delegated.includes(feature)),
+        [true, true, false],
+      );
 
       const refused = (await openApp(await phone(), demo.origin)).frameLocator('iframe');
       await refused.getByText('Fichar entrada').click();

@@ -189,7 +189,7 @@ export const PageWebView = forwardRef<PageEngine, WebViewProps>(function PageWeb
       onLoad={onLoad}
       // Without JavaScript the page may still submit forms; with it, the page runs as in a tab.
       sandbox={props.javaScriptEnabled === false ? 'allow-same-origin allow-forms' : undefined}
-      allow="geolocation; camera; microphone; autoplay; fullscreen"
+      allow="geolocation; camera; autoplay; fullscreen"
       style={{ border: 0, width: '100%', height: '100%', display: 'block', ...style }}
     />
   );

@@ -34,7 +34,7 @@ export function pageSettings(config: AppConfig): Partial<PageWebViewProps> {
     javaScriptCanOpenWindowsAutomatically: false,
     scalesPageToFit: true,
     textZoom: 100,
-    allowFileAccess: true,
+    allowFileAccess: false,
     allowFileAccessFromFileURLs: false,
     allowUniversalAccessFromFileURLs: false,
     mixedContentMode: 'never',

@@ -31,6 +31,7 @@ describe('the web view', () => {
     ['zoom off', { isZoomEnabled: false }, 'setBuiltInZoomControls', false],
     // What guards the employee's phone and session.
     ['no mixed content', {}, 'mixedContentMode', 'never'],
+    ['no file access', {}, 'allowFileAccess', false],
     ['no file access from file URLs', {}, 'allowFileAccessFromFileURLs', false],
     ['no universal access from file URLs', {}, 'allowUniversalAccessFromFileURLs', false],
     ['no scripted windows', {}, 'javaScriptCanOpenWindowsAutomatically', false],
