@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { type Handler, respond, startServer, type TestServer } from '../../src/testing/http_server';
 import { run } from './cli';
+import { printable } from './printable';
 import { followingRedirects, InsecureRedirectError } from './redirects';
 
 const GOOD_APP = { base_url: 'https://fichajes.acme.es/empleado/fichar.php' };
@@ -128,5 +129,25 @@ describe('the checker against hostile input', () => {
       fetch('https://config.acme.es/c', { method: 'GET', headers: {}, signal: new AbortController().signal }),
     ).rejects.toBeInstanceOf(InsecureRedirectError);
     expect(hops).toEqual(['https://config.acme.es/c']);
+  });
+});
+
+describe('a line as the checker prints it', () => {
+  it.each<[string, string]>([
+    ['http://ana:p@ss@fichajes.acme.es/x', 'http://ana:***@fichajes.acme.es/x'],
+    ['http:user:s3cr3t@fichajes.acme.es', 'http:user:***@fichajes.acme.es'],
+    ['https:\\\\ana:s3cr3t@fichajes.acme.es', 'https:\\\\ana:***@fichajes.acme.es'],
+    ['leído de HTTPS://ana:a:b@host:8443/c?x=1', 'leído de HTTPS://ana:***@host:8443/c?x=1'],
+    ['ftp://ana:s3cr3t@host', 'ftp://ana:***@host'],
+    ['foo://ana:s3cr3t@host', 'foo://ana:***@host'],
+    // No password: a user name alone, a port, a path or query holding '@', a scheme without authority.
+    ['https://ana@fichajes.acme.es', 'https://ana@fichajes.acme.es'],
+    ['https://fichajes.acme.es:8443/a@b', 'https://fichajes.acme.es:8443/a@b'],
+    ['https://fichajes.acme.es/?u=a:b@c', 'https://fichajes.acme.es/?u=a:b@c'],
+    ['mailto:ana:x@acme.es', 'mailto:ana:x@acme.es'],
+    // Bidirectional controls could reorder what the terminal shows.
+    ['Fichajes \u202eses\u202c \u2066x\u2069', 'Fichajes \\u202eses\\u202c \\u2066x\\u2069'],
+  ])('%s → %s', (line, shown) => {
+    expect(printable(line)).toBe(shown);
   });
 });
