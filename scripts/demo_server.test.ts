@@ -8,7 +8,7 @@ beforeAll(async () => {
   demo = await startDemoServer({
     port: 0,
     buildDir: '/nonexistent',
-    limits: { requestMs: 600, headersMs: 300, checkEveryMs: 100 },
+    limits: { requestMs: 600, headersMs: 300, idleMs: 60_000, checkEveryMs: 100 },
   });
 });
 afterAll(() => demo.close());
@@ -56,7 +56,7 @@ describe('the demo server', () => {
     const capped = await startDemoServer({
       port: 0,
       buildDir: '/nonexistent',
-      limits: { requestMs: 60_000, headersMs: 30_000, checkEveryMs: 1_000 },
+      limits: { requestMs: 60_000, headersMs: 30_000, idleMs: 60_000, checkEveryMs: 1_000 },
     });
     const held = await Promise.all(Array.from({ length: MAX_CONNECTIONS }, () => openSocket(capped.origin)));
     try {
@@ -77,10 +77,10 @@ describe('the demo server', () => {
 
   // Each limit is tried on a server whose other limit lies far beyond the bound, so that only the
   // limit under test can have dropped the client.
-  it.each<[string, { requestMs: number; headersMs: number }, (socket: Socket) => () => void]>([
+  it.each<[string, { requestMs: number; headersMs: number; idleMs: number }, (socket: Socket) => () => void]>([
     [
       'its headers too slowly',
-      { requestMs: 60_000, headersMs: 300 },
+      { requestMs: 60_000, headersMs: 300, idleMs: 60_000 },
       (socket) => {
         socket.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n');
         const trickle = setInterval(() => socket.write('X-Slow: 1\r\n'), 50);
@@ -89,11 +89,22 @@ describe('the demo server', () => {
     ],
     [
       'its headers at once and then its body too slowly',
-      { requestMs: 600, headersMs: 300 },
+      { requestMs: 600, headersMs: 300, idleMs: 60_000 },
       (socket) => {
         socket.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 100000\r\n\r\n');
         const trickle = setInterval(() => socket.write('x'), 50);
         return () => clearInterval(trickle);
+      },
+    ],
+    [
+      'request after request and never reads the answers',
+      { requestMs: 60_000, headersMs: 30_000, idleMs: 300 },
+      (socket) => {
+        socket.pause();
+        // Each request complete and on time; only the unread answers pile up.
+        const request = 'GET /empleado/fichar.php HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
+        socket.write(request.repeat(5_000));
+        return () => undefined;
       },
     ],
   ])('drops a client that sends %s', async (_, limits, send) => {

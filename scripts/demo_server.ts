@@ -21,9 +21,13 @@ export { ROOT };
 export const BUILD_DIR = join(ROOT, 'dist-web');
 export const CONFIG_FILE = join(ROOT, 'demo', 'config.json');
 export const DEFAULT_PORT = 8088;
-/** Slow or idle clients are dropped instead of being held: whole request in 10 s, headers in 5 s. */
+/**
+ * Slow or idle clients are dropped instead of being held: whole request in 10 s, headers in 5 s,
+ * and 10 s at most without a byte moving either way (a client that never reads its answers).
+ */
 export const REQUEST_TIMEOUT_MS = 10_000;
 export const HEADERS_TIMEOUT_MS = 5_000;
+export const SOCKET_IDLE_MS = 10_000;
 export const MAX_CONNECTIONS = 100;
 const METHODS = 'GET, HEAD';
 
@@ -73,7 +77,7 @@ export interface DemoServerOptions {
   buildDir?: string;
   configAnswer?: (origin: string) => ConfigAnswer | Promise<ConfigAnswer>;
   /** Shorter limits for the tests. */
-  limits?: { requestMs: number; headersMs: number; checkEveryMs: number };
+  limits?: { requestMs: number; headersMs: number; idleMs: number; checkEveryMs: number };
 }
 
 export interface DemoServer {
@@ -222,6 +226,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const limits = options.limits ?? {
     requestMs: REQUEST_TIMEOUT_MS,
     headersMs: HEADERS_TIMEOUT_MS,
+    idleMs: SOCKET_IDLE_MS,
     checkEveryMs: 1_000,
   };
   const serverOptions = {
@@ -239,6 +244,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   server.maxConnections = MAX_CONNECTIONS;
   // An idle keep-alive connection goes too, so that slow clients cannot keep slots taken.
   server.keepAliveTimeout = limits.headersMs;
+  // A connection on which nothing moves, its answers piling up unread, is destroyed (no 'timeout' listener).
+  server.setTimeout(limits.idleMs);
   await new Promise<void>((resolveListen, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? DEFAULT_PORT, '127.0.0.1', () => resolveListen());
