@@ -160,3 +160,35 @@ it('refuses any frame and a main frame of another origin with code 1, asking not
   await framed.context().close();
   await foreign.context().close();
 });
+
+it('keeps its token from a refused frame that rigs the prototype and JSON.stringify, and from a page that swaps the bridge', async () => {
+  const page = await pageAt(`${START}/`, `${OTHER}/ad`);
+  const frame = page.frames().find((f) => f.url().startsWith(OTHER))!;
+  // The frame's own stand-in bridge shows whatever would reach the app from it.
+  const rigged = (await frame.evaluate(`
+    window.__seen = [];
+    Object.prototype.watch = true;
+    const real = JSON.stringify;
+    JSON.stringify = function (value) { const text = real.apply(this, arguments); window.__seen.push(text); return text; };
+    navigator.geolocation.clearWatch('toString');
+    navigator.geolocation.clearWatch('constructor');
+    window.__seen
+  `)) as string[];
+  assert.deepEqual(rigged, []);
+  assert.deepEqual(await sent(frame), []);
+
+  // The main frame's later code gets no request through a bridge or JSON.stringify of its own.
+  const stolen = (await page.evaluate(`
+    window.__stolen = [];
+    window.ReactNativeWebView = { postMessage: (m) => window.__stolen.push(m) };
+    JSON.stringify = () => { window.__stolen.push('stringify'); return '{}'; };
+    navigator.geolocation.getCurrentPosition(() => {});
+    window.__stolen
+  `)) as string[];
+  assert.deepEqual(stolen, []);
+  assert.deepEqual(
+    (await sent(page)).map((m) => [m.op, m.token]),
+    [['get', 'tok']],
+  );
+  await page.context().close();
+});

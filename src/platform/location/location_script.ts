@@ -22,7 +22,16 @@ export function locationScript({ startOrigin, token }: LocationScriptSettings): 
   if (!geo || window.${ANSWER_FUNCTION}) return;
   var allowed = window === window.top && START !== null && location.origin === START;
   var doc = Math.random().toString(36).slice(2) + Date.now().toString(36);
-  var nextId = 1, calls = {};
+  // Taken as they are now, before any of the page's code runs: whatever the page replaces later
+  // never sees a request, nor the token in it.
+  var stringify = JSON.stringify, bridge = window.ReactNativeWebView, post = bridge && bridge.postMessage;
+  // Records without a prototype, so that nothing the page puts on Object.prototype reads as one.
+  var nextId = 1, calls = Object.create(null);
+  function record(fields) {
+    var result = Object.create(null), key;
+    for (key in fields) result[key] = fields[key];
+    return result;
+  }
 
   function shaped(proto, fields) {
     var result = Object.create(proto || Object.prototype), key;
@@ -56,9 +65,9 @@ export function locationScript({ startOrigin, token }: LocationScriptSettings): 
     };
   }
   function send(op, id, options) {
-    var bridge = window.ReactNativeWebView;
-    if (!bridge) return false;
-    bridge.postMessage(JSON.stringify({ type: '${LOCATION_MESSAGE}', token: TOKEN, doc: doc, origin: location.origin, op: op, id: id, options: options }));
+    // A refused frame never posts: the token stays in the page it was made for.
+    if (!allowed || typeof post !== 'function') return false;
+    post.call(bridge, stringify({ type: '${LOCATION_MESSAGE}', token: TOKEN, doc: doc, origin: location.origin, op: op, id: id, options: options }));
     return true;
   }
   function request(op, ok, fail, options) {
@@ -68,7 +77,7 @@ export function locationScript({ startOrigin, token }: LocationScriptSettings): 
       later(function () { if (typeof fail === 'function') fail(failure(1, 'User denied Geolocation')); });
       return id;
     }
-    calls[id] = { ok: ok, fail: typeof fail === 'function' ? fail : null, watch: op === 'watch' };
+    calls[id] = record({ ok: ok, fail: typeof fail === 'function' ? fail : null, watch: op === 'watch' });
     if (!send(op, id, settings(options))) {
       delete calls[id];
       later(function () { if (typeof fail === 'function') fail(failure(2, 'Position unavailable')); });
@@ -86,7 +95,7 @@ export function locationScript({ startOrigin, token }: LocationScriptSettings): 
     getCurrentPosition: function (ok, fail, options) { request('get', ok, fail, options); },
     watchPosition: function (ok, fail, options) { return request('watch', ok, fail, options); },
     clearWatch: function (id) {
-      if (!calls[id] || !calls[id].watch) return;
+      if (!allowed || !calls[id] || !calls[id].watch) return;
       delete calls[id];
       send('clear', id, null);
     }
