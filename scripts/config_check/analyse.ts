@@ -164,7 +164,7 @@ function urlWarnings(raw: JsonValue | undefined, cleaned: string, problem: Start
 const START_PAGE_REJECTIONS: Record<StartPageProblem, (url: string) => string> = {
   empty: () => 'La página de inicio (app.base_url) está vacía o falta.',
   'not-web': (url) =>
-    `La página de inicio ${show(url)} no es una URL http(s) absoluta con servidor: la app nunca la abriría.`,
+    `La página de inicio ${show(url)} no es una URL http(s) absoluta con un servidor escrito en ASCII (punycode, xn--…, para un nombre con acentos), sin usuario ni contraseña, espacios ni barras invertidas: la app nunca la abriría.`,
   'plain-http': (url) =>
     `La página de inicio ${show(url)} es http, y una compilación de producción solo abre páginas https (con --dev se comprueba como una de desarrollo, que sí la abre).`,
 };

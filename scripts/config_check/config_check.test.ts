@@ -76,13 +76,20 @@ describe('what the app makes of a document', () => {
       'a javascript: start URL',
       withApp({ base_url: 'javascript:alert(1)' }),
       'rejected',
-      [/no es una URL http\(s\) absoluta con servidor/],
+      [/no es una URL http\(s\) absoluta con un servidor escrito en ASCII/],
     ],
     [
       'a start URL without a host',
       withApp({ base_url: 'https:///empleado/' }),
       'rejected',
       [/no es una URL http\(s\) absoluta/],
+    ],
+    // The phone would load another page than the one the checker read.
+    [
+      'a start URL with a backslash before credentials',
+      withApp({ base_url: 'https://fichajes.acme.es\\@evil.example/' }),
+      'rejected',
+      [/no es una URL http\(s\) absoluta .*sin usuario ni contraseña, espacios ni barras invertidas/],
     ],
     [
       'a maintenance answer',

@@ -3,7 +3,7 @@
  * scheme for links that cannot be verified (`com.horaviaes.app://open?url=<encoded https URL>`).
  * Either opens a page only of the start page's origin; anything else opens the start page as usual.
  */
-import { isOnOrigin, parseWebUrl, schemeOf } from './web_url';
+import { isOnOrigin, loadableUrl, parseWebUrl, schemeOf } from './web_url';
 
 export const APP_SCHEME = 'com.horaviaes.app';
 
@@ -24,11 +24,12 @@ function schemeLinkTarget(link: string): string | null {
 }
 
 /**
- * The page a link opens: a page of `startOrigin`, over https (or http in a development build), or
- * null when the link is to be ignored.
+ * The page a link opens, rebuilt as the web view gets it: a page of `startOrigin`, over https (or
+ * http in a development build), or null when the link is to be ignored.
  */
 export function linkedPage(link: string, startOrigin: string | null, allowPlainHttp: boolean): string | null {
-  const page = schemeOf(link) === APP_SCHEME ? schemeLinkTarget(link) : link;
+  const target = schemeOf(link) === APP_SCHEME ? schemeLinkTarget(link) : link;
+  const page = target === null ? null : loadableUrl(target);
   if (page === null) return null;
   const parts = parseWebUrl(page);
   if (parts === null || (parts.scheme === 'http' && !allowPlainHttp)) return null;

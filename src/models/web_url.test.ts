@@ -1,4 +1,6 @@
-import { isOnOrigin, originOf, schemeOf } from './web_url';
+import { URL as NodeURL } from 'node:url';
+
+import { isOnOrigin, loadableUrl, originOf, schemeOf } from './web_url';
 
 describe('originOf reads the authority as a browser does', () => {
   it.each<[string, string | null]>([
@@ -52,5 +54,54 @@ describe('originOf reads the authority as a browser does', () => {
     ['no scheme', null],
   ])('schemeOf(%s) is %s', (url, scheme) => {
     expect(schemeOf(url)).toBe(scheme);
+  });
+});
+
+describe('loadableUrl gives the web view only what every reader reads alike', () => {
+  it.each<[string, string | null]>([
+    ['https://fichajes.acme.es/empleado/fichar.php?x=1#y', 'https://fichajes.acme.es/empleado/fichar.php?x=1#y'],
+    ['HTTPS://Fichajes.ACME.es:443', 'https://fichajes.acme.es/'],
+    ['http://127.0.0.1:08088/x', 'http://127.0.0.1:8088/x'],
+    ['https://[::1]:9000/', 'https://[::1]:9000/'],
+    ['https://xn--fichajs-gya.es/', 'https://xn--fichajs-gya.es/'],
+    [
+      'https://fichajes.acme.es/nómina?año=2026#énfasis',
+      'https://fichajes.acme.es/n%C3%B3mina?a%C3%B1o=2026#%C3%A9nfasis',
+    ],
+    ['https://fichajes.acme.es/?back=a\\b', 'https://fichajes.acme.es/?back=a\\b'],
+    // NSURL percent-encodes the backslash and loads evil.example; a browser loads fichajes.acme.es.
+    ['https://fichajes.acme.es\\@evil.example/', null],
+    ['https://evil.example\\@fichajes.acme.es/', null],
+    // NSURL finds no host here, and the library would then load it as a file.
+    ['https:\\\\fichajes.acme.es/', null],
+    ['https:/\\fichajes.acme.es/', null],
+    ['https://fichajes.acme.es/a\\b', null],
+    ['https://ana@fichajes.acme.es/', null],
+    ['https://ana:secreta@fichajes.acme.es/', null],
+    ['https://evil.example#@fichajes.acme.es/', 'https://evil.example/#@fichajes.acme.es/'],
+    ['https://fichajes.acme.es./', null],
+    ['https://fichajés.es/', null],
+    ['https://fichajes.acme.es/a b', null],
+    ['https://fichajes.acme.es/\u00a0', null],
+    ['https://fichajes.acme.es/\u3000', null],
+    ['https://fichajes.acme.es/\t', null],
+    ['https://fichajes.acme.es/\u0000', null],
+    ['https://fichajes.acme.es/\u0085', null],
+    [' https://fichajes.acme.es/', null],
+    ['https://fichajes.acme.es/\ud800', null],
+    ['https://fichajes.acme.es:99999/', null],
+    ['https://fichajes.acme.es:/', 'https://fichajes.acme.es/'],
+    ['https:fichajes.acme.es/', null],
+    ['https:///empleado', null],
+    ['javascript:alert(1)//https://fichajes.acme.es', null],
+    ['file:///etc/passwd', null],
+  ])('%s → %s', (text, loaded) => {
+    const rebuilt = loadableUrl(text);
+    expect(rebuilt).toBe(loaded);
+    if (rebuilt === null) return;
+    // A browser reads the rebuilt URL as the app does, and the text the same as the rebuilt URL.
+    expect(new NodeURL(rebuilt).href).toBe(rebuilt);
+    expect(new NodeURL(text).origin).toBe(originOf(rebuilt));
+    expect(loadableUrl(rebuilt)).toBe(rebuilt);
   });
 });

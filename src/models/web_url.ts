@@ -52,3 +52,45 @@ export function originOf(url: string): string | null {
 export function isOnOrigin(url: string, origin: string | null): boolean {
   return origin !== null && originOf(url) === origin;
 }
+
+// Plain ASCII host labels, or a bracketed IPv6 address; no trailing dot.
+const PLAIN_HOST = /^(?:[A-Za-z0-9_-]+(?:\.[A-Za-z0-9_-]+)*|\[[0-9A-Fa-f:.]+\])$/;
+// White space of any script, and every control character.
+const BLANK_OR_CONTROL = /[\s\u0000-\u001f\u007f-\u009f]/;
+
+/**
+ * An http(s) URL from outside the page (a start page, a link that opened the app, an intent's
+ * fallback, the page loaded again after an error) as the app hands it to the web view: rebuilt
+ * from its parts, or null when a phone could read it otherwise than the app does. iOS loads the raw
+ * text through NSURL, which percent-encodes a backslash where a browser ends the host at it, and
+ * finds no host at all in `https:\\host`; so a backslash before the query, credentials, white space
+ * or control characters anywhere, a host ending in a dot and a host that is not ASCII (its punycode
+ * form is accepted) are all refused. Letters beyond ASCII in the path, query and fragment are
+ * percent-encoded.
+ */
+export function loadableUrl(text: string): string | null {
+  if (BLANK_OR_CONTROL.test(text)) return null;
+  const match = /^(https?):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?(#.*)?$/i.exec(text);
+  if (!match) return null;
+  const [, schemeText, authority, path, query = '', fragment = ''] = match;
+  if (authority!.includes('\\') || path!.includes('\\') || authority!.includes('@')) return null;
+  const hostAndPort = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority!);
+  if (!hostAndPort || !PLAIN_HOST.test(hostAndPort[1]!)) return null;
+  const scheme = schemeText!.toLowerCase() as WebUrl['scheme'];
+  const host = hostAndPort[1]!.toLowerCase();
+  const portNumber = (hostAndPort[2] ?? '') === '' ? null : Number(hostAndPort[2]);
+  if (portNumber !== null && portNumber > 65535) return null;
+  const port = portNumber === null || String(portNumber) === DEFAULT_PORT[scheme] ? '' : `:${portNumber}`;
+  try {
+    return `${scheme}://${host}${port}${[path || '/', query, fragment].map(encodeBeyondAscii).join('')}`;
+  } catch {
+    // A lone surrogate: no URL a phone could load.
+    return null;
+  }
+}
+
+function encodeBeyondAscii(part: string): string {
+  let result = '';
+  for (const char of part) result += char.charCodeAt(0) > 0x7e ? encodeURIComponent(char) : char;
+  return result;
+}

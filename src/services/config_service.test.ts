@@ -230,6 +230,20 @@ describe('records the app refuses', () => {
     ['a content: start page', withStartPage('content://com.horaviaes.app/x'), true, 'not an absolute http(s) URL'],
     ['a relative start page', withStartPage('/empleado/fichar.php'), true, 'not an absolute http(s) URL'],
     ['a start page without a host', withStartPage('https:///empleado/'), true, 'not an absolute http(s) URL'],
+    // Read otherwise by iOS than by the app: each would load another page, or crash the web view.
+    ...[
+      'https://fichajes.acme.es\\@evil.example/',
+      'https:\\\\fichajes.acme.es/',
+      'https://ana:secreta@fichajes.acme.es/',
+      'https://fichajes.acme.es./',
+      'https://fichajés.es/',
+      'https://fichajes.acme.es/a b',
+    ].map((url): [string, string, boolean, string] => [
+      `the start page ${url}`,
+      withStartPage(url),
+      true,
+      'not an absolute http(s) URL with a plain host',
+    ]),
     [
       'a plain http start page in a release',
       withStartPage('http://fichajes.acme.es/'),

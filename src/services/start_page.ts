@@ -1,6 +1,6 @@
-import { parseWebUrl } from '../models/web_url';
+import { loadableUrl, parseWebUrl } from '../models/web_url';
 
-/** Why a configuration's start page cannot be loaded: empty, not an http(s) URL with a host, or plain http in a release. */
+/** Why a configuration's start page cannot be loaded: empty, not an http(s) URL that every reader reads alike, or plain http in a release. */
 export type StartPageProblem = 'empty' | 'not-web' | 'plain-http';
 
 export interface StartPageRule {
@@ -11,7 +11,8 @@ export interface StartPageRule {
 /** What is wrong with `url` as the page the web view opens first, or null when it can be loaded. */
 export function startPageProblem(url: string, rule: StartPageRule): StartPageProblem | null {
   if (url === '') return 'empty';
-  const parts = parseWebUrl(url);
+  const loadable = loadableUrl(url);
+  const parts = loadable === null ? null : parseWebUrl(loadable);
   if (parts === null) return 'not-web';
   if (parts.scheme === 'http' && !rule.allowPlainHttp) return 'plain-http';
   return null;
@@ -19,7 +20,8 @@ export function startPageProblem(url: string, rule: StartPageRule): StartPagePro
 
 const REASONS: Record<StartPageProblem, string> = {
   empty: 'it has no start page',
-  'not-web': 'its start page is not an absolute http(s) URL with a host',
+  'not-web':
+    'its start page is not an absolute http(s) URL with a plain host (ASCII, no credentials, no blanks or backslashes)',
   'plain-http': 'its start page uses plain http, which a release build does not load',
 };
 

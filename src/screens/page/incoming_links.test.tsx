@@ -29,6 +29,16 @@ describe('a link that opens the app', () => {
     ],
     ['another origin', 'https://phishing.example/empleado/', START],
     ['an encoded javascript: URL', open('javascript:alert(1)'), START],
+    // What the phone would load is not what the app checked: a browser ends the host at the
+    // backslash, NSURL encodes it and loads evil.example.
+    ['a backslash before credentials', 'https://fichajes.acme.test\\@evil.example/', START],
+    ['credentials', 'https://ana@fichajes.acme.test/empleado/', START],
+    // Handed over rebuilt from its parts, never as the text came.
+    [
+      'a page of the start origin written loosely',
+      'HTTPS://Fichajes.ACME.test:443/empleado/nómina.php',
+      'https://fichajes.acme.test/empleado/n%C3%B3mina.php',
+    ],
   ])('at start, with %s, loads its page with the headers', async (_, url, loads) => {
     await renderWebViewScreen(makeConfig(), 'wifi', { url, seq: 1 });
     expect(shownWebView().props.source).toEqual(request(loads));

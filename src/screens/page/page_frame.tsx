@@ -24,12 +24,12 @@ export interface PageFrameProps {
  * load start.
  */
 export function PageFrame({ startUrl, openRequest, config, attach, handlers, extraProps }: PageFrameProps) {
-  const [source, setSource] = useState(() => initialRequest(startUrl));
+  const [source, setSource] = useState(() => initialRequest(startUrl, config.baseUrl));
   // A request made before this web view existed is already its start URL.
   const [handledRequest, setHandledRequest] = useState(openRequest?.seq ?? 0);
   if (openRequest !== null && openRequest.seq !== handledRequest) {
     setHandledRequest(openRequest.seq);
-    setSource(initialRequest(openRequest.url));
+    setSource(initialRequest(openRequest.url, config.baseUrl));
   }
   const [settings] = useState(() => pageSettings(config));
   // One message channel for every part that listens to the page.

@@ -2,7 +2,7 @@
  * Where a page's link or window request goes: the web view, the system (dialler, mail, maps, other
  * apps), the in-app browser tab, or nowhere. Pure decisions; the screen carries them out.
  */
-import { isOnOrigin, parseWebUrl, schemeOf } from '../../models/web_url';
+import { isOnOrigin, loadableUrl, parseWebUrl, schemeOf } from '../../models/web_url';
 
 /** Web content the web view itself loads, in the page or in a frame. */
 const LOADED_HERE = new Set(['http', 'https', 'about', 'blob', 'data']);
@@ -52,7 +52,7 @@ export function readIntentLink(url: string): { target: string | null; fallback: 
   } catch {
     fallback = null;
   }
-  return { target, fallback: fallback !== null && parseWebUrl(fallback) !== null ? fallback : null };
+  return { target, fallback: fallback === null ? null : loadableUrl(fallback) };
 }
 
 /** What a navigation of the page or one of its frames does. */

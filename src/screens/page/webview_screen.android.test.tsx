@@ -149,6 +149,22 @@ describe('intent links', () => {
     ],
     ['without an app or fallback', intent('scheme=zxing;'), 'zxing://scan/', false, null, null],
     [
+      'with a fallback written loosely, loaded rebuilt',
+      intent(`scheme=zxing;${fallback('HTTPS://Fichajes.ACME.test:443/sin-app')}`),
+      'zxing://scan/',
+      false,
+      START_FALLBACK,
+      null,
+    ],
+    [
+      'with a fallback a phone reads otherwise',
+      intent(`scheme=zxing;${fallback('https://fichajes.acme.test\\@evil.example/')}`),
+      'zxing://scan/',
+      false,
+      null,
+      null,
+    ],
+    [
       'with a javascript: fallback',
       intent('scheme=zxing;S.browser_fallback_url=javascript%3Aalert(1);'),
       'zxing://scan/',

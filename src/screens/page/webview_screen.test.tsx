@@ -145,9 +145,30 @@ describe('the error view', () => {
     expect(screen.getByText('Sin conexión a internet')).toBeTruthy();
   });
 
+  it('loads the start page rebuilt from its parts, and keeps the text it was given', async () => {
+    await renderWebViewScreen(makeConfig({ baseUrl: 'HTTPS://Fichajes.ACME.test/empleado/fichar.php' }));
+    expect(shownWebView().props.source).toEqual({
+      uri: 'https://fichajes.acme.test/empleado/fichar.php',
+      headers: HEADERS,
+    });
+  });
+
+  it('loads the start page again after an error on a page it would not load itself', async () => {
+    await renderWebViewScreen(makeConfig());
+    await fire('onLoadStart', { url: 'https://ana:secreta@fichajes.acme.test/otra' });
+    await fire('onHttpError', { statusCode: 500 });
+    fireEvent.press(screen.getByText('Reintentar'));
+    await act(async () => undefined);
+    expect(shownWebView().props.source).toEqual({
+      uri: 'https://fichajes.acme.test/empleado/fichar.php',
+      headers: HEADERS,
+    });
+  });
+
   it('reads "URL: " alone for an empty start URL', async () => {
     await renderWebViewScreen(makeConfig({ baseUrl: '' }));
-    expect(shownWebView().props.source).toEqual({ uri: '', headers: HEADERS });
+    // Nothing the app would load itself: a blank page.
+    expect(shownWebView().props.source).toEqual({ uri: 'about:blank', headers: HEADERS });
     await fire('onHttpError', { statusCode: 404 });
     expect(screen.getByText('URL: ')).toBeTruthy();
   });
