@@ -5,6 +5,7 @@ import { Appbar, Menu } from 'react-native-paper';
 import { AppIcon } from '../../app_icon';
 import { type ToolbarAction, toolbarLayout } from '../../models/toolbar_actions';
 import { WHITE } from '../../theme';
+import { SiteLine } from './site_line';
 
 type IconProps = { size: number; color: string };
 // Made once: Paper cross-fades an action whose icon changes, and a new function is a new icon.
@@ -21,13 +22,15 @@ export const OVERFLOW_LABEL = 'Más opciones';
 
 export interface PageToolbarProps {
   title: string;
+  /** The site shown when it is not the employer's, on a second line under the title. */
+  site: string | null;
   color: string;
   actions: readonly ToolbarAction[];
   onAction: (action: ToolbarAction) => void;
 }
 
 /** The page screen's top app bar: the title keeps its room, actions past three go to the ⋮ menu. */
-export function PageToolbar({ title, color, actions, onAction }: PageToolbarProps) {
+export function PageToolbar({ title, site, color, actions, onAction }: PageToolbarProps) {
   const [menuOpen, setMenuOpen] = useState(false);
   const { bar, menu } = toolbarLayout(actions);
   const choose = (action: ToolbarAction) => {
@@ -47,9 +50,12 @@ export function PageToolbar({ title, color, actions, onAction }: PageToolbarProp
     <Appbar.Header style={{ backgroundColor: color }} elevated={false} testID="toolbar">
       <Appbar.Content
         title={
-          <Text role="heading" aria-level={1} numberOfLines={1} ellipsizeMode="tail" style={styles.titleText}>
-            {title}
-          </Text>
+          <View>
+            <Text role="heading" aria-level={1} numberOfLines={1} ellipsizeMode="tail" style={styles.titleText}>
+              {title}
+            </Text>
+            {site !== null && <SiteLine site={site} style={styles.siteText} />}
+          </View>
         }
         style={styles.title}
         testID="toolbar-title"
@@ -90,4 +96,5 @@ const styles = StyleSheet.create({
   // Shrinks last and never to nothing: a long title ends in an ellipsis instead.
   title: { flexShrink: 1, minWidth: 96 },
   titleText: { color: WHITE, fontSize: 22, lineHeight: 28 },
+  siteText: { color: WHITE, fontSize: 14, lineHeight: 20 },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking, Share } from 'react-native';
+import { AccessibilityInfo, Linking, Share } from 'react-native';
 
 import { makeConfig } from '../../testing/configs';
 import { fire } from '../../testing/fire';
@@ -256,6 +256,35 @@ describe('new windows and other schemes', () => {
     ]);
     expect(shownWebView().engine.injectJavaScript).not.toHaveBeenCalled();
     expect(webViews).toHaveLength(1);
+  });
+});
+
+describe('a page of another site', () => {
+  const site = () => screen.queryByTestId('shown-site')?.props.children ?? null;
+
+  it.each<[string, boolean]>([
+    ['with the toolbar', false],
+    ['in full screen', true],
+  ])('is named %s while shown, and read out, until the page is back home', async (_, isFullscreen) => {
+    // Already a jest mock in the iOS preset: the spy is that mock, so start it afresh.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    await renderWebViewScreen(makeConfig({ isFullscreen }));
+    expect(site()).toBeNull();
+    await fire('onLoadStart', { url: 'https://login.proveedor.example/sso?x=1' });
+    expect(site()).toBe('login.proveedor.example');
+    expect(screen.queryByTestId('toolbar')).toEqual(isFullscreen ? null : expect.anything());
+    await fire('onLoadStart', { url: 'http://fichajes-acme.example/empleado/' });
+    expect(site()).toBe('No seguro · fichajes-acme.example');
+    expect(announce.mock.calls).toEqual([['login.proveedor.example'], ['No seguro · fichajes-acme.example']]);
+    await fire('onLoadStart', { url: 'https://fichajes.acme.test/empleado/otra.php' });
+    expect(site()).toBeNull();
+  });
+
+  it('is not named for plain http on the start host: another origin', async () => {
+    await renderWebViewScreen(makeConfig());
+    await fire('onLoadStart', { url: 'http://fichajes.acme.test/empleado/' });
+    expect(site()).toBe('No seguro · fichajes.acme.test');
   });
 });
 

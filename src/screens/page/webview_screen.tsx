@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppConfig } from '../../models/app_config';
 import { linkedPage } from '../../models/app_links';
 import { argbToCss } from '../../models/color';
+import { foreignSiteOf } from '../../models/shown_site';
 import { type ToolbarAction, toolbarActions } from '../../models/toolbar_actions';
 import { originOf } from '../../models/web_url';
 import { usePageLocation } from '../../platform/location/page_location';
@@ -21,6 +22,7 @@ import { PageErrorView } from './page_error_view';
 import { PageFrame } from './page_frame';
 import { PageToolbar } from './page_toolbar';
 import { shareApp } from './share_app';
+import { SiteStrip } from './site_line';
 import { useBackHandling } from './use_back_handling';
 import { useConnectivityReload } from './use_connectivity_reload';
 import type { IncomingLink } from './use_incoming_link';
@@ -54,6 +56,8 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
   const [notice, setNotice] = useState<string | null>(null);
   const clearNotice = useCallback(() => setNotice(null), []);
   const primaryColor = argbToCss(config.primaryColorValue);
+  // The error view names the URL itself; the line is for a page that is shown.
+  const site = state._hasError ? null : foreignSiteOf(state._currentUrl, config.baseUrl);
 
   // The link the screen opened with is its start URL already; later ones load in the shown web view.
   const [startLinkSeq] = useState(link?.seq ?? 0);
@@ -112,6 +116,7 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
       {!config.isFullscreen && (
         <PageToolbar
           title={config.appName}
+          site={site}
           color={primaryColor}
           actions={toolbarActions(config.rightIcons)}
           onAction={onToolbarAction}
@@ -121,6 +126,7 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
         style={styles.body}
         edges={config.isFullscreen ? ['top', 'right', 'bottom', 'left'] : ['right', 'bottom', 'left']}
       >
+        {config.isFullscreen && site !== null && <SiteStrip site={site} color={primaryColor} />}
         {state._isOffline && <OfflineBanner />}
         {isProgressBarShown(state) && <PageProgressBar progress={state._progress} color={primaryColor} />}
         <View style={styles.content}>

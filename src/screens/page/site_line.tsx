@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { announce } from '../../platform/accessibility/announce';
+import { WHITE } from '../../theme';
+
+/** The shown site's line; screen readers read it whenever the site changes. */
+export function SiteLine({ site, style }: { site: string; style: StyleProp<TextStyle> }) {
+  useEffect(() => announce(site), [site]);
+  return (
+    <Text numberOfLines={1} ellipsizeMode="middle" style={style} testID="shown-site" aria-live="polite">
+      {site}
+    </Text>
+  );
+}
+
+/** In full screen, with no toolbar: a slim strip at the top of the safe area says the same. */
+export function SiteStrip({ site, color }: { site: string; color: string }) {
+  return (
+    <View style={[styles.strip, { backgroundColor: color }]}>
+      <SiteLine site={site} style={styles.text} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: 16, paddingVertical: 4 },
+  text: { color: WHITE, fontSize: 13, lineHeight: 18, textAlign: 'center' },
+});
