@@ -24,9 +24,13 @@ describe('the error view in the browser preview', () => {
         await errorView(page).waitFor({ timeout: 5000 });
         assert.equal(await page.getByText(`Error HTTP ${status}`).count(), 1);
         const path = status === 404 ? '/empleado/no-existe.php' : '/empleado/error.php';
-        await page.getByText(`URL: ${shared.demo.origin}${path}`).waitFor();
+        const url = (await page.getByTestId('page-error-url').textContent())?.replace(/[\u200b\u2060]/g, '');
+        assert.equal(url, `URL: ${shared.demo.origin}${path}`);
         await page.getByText('Reintentar').waitFor();
         if (status === 404) await screenshot(page, 'error-view-404');
+        // Not the start page: a way home, which brings the page screen back on the start page.
+        await page.getByText('Ir al inicio').click();
+        await frame(page).getByText('Fichar entrada').waitFor({ timeout: 5000 });
       }));
   }
 

@@ -11,28 +11,51 @@ function RetryIcon({ size }: { size: number }) {
   return <AppIcon name="refresh" size={size} color={WHITE} />;
 }
 
+export const HOME_LABEL = 'Ir al inicio';
+
 export interface PageErrorViewProps {
   message: string;
+  /** What the failure means, in plain words; '' for no line. */
+  detail: string;
   url: string;
   color: string;
   onRetry: () => void;
+  /** Loads the start page; null on the start page itself, where "Reintentar" does the same. */
+  onHome: (() => void) | null;
 }
 
-/** What replaces a page that failed: the failure, its URL, and "Reintentar". */
-export function PageErrorView({ message, url, color, onRetry }: PageErrorViewProps) {
-  useEffect(() => announce(message), [message]);
+/**
+ * The URL as text that wraps only after "/", "?" and "&": a zero-width space after each of them,
+ * and a word joiner after each hyphen, where lines would break too. A piece longer than the line
+ * still breaks where it must.
+ */
+export function wrappableUrl(url: string): string {
+  return url.replace(/([/?&])/g, '$1\u200b').replace(/-/g, '-\u2060');
+}
+
+/** What replaces a page that failed: the failure and what it means, its URL, "Reintentar" and a way home. */
+export function PageErrorView({ message, detail, url, color, onRetry, onHome }: PageErrorViewProps) {
+  useEffect(() => announce(detail === '' ? message : `${message}. ${detail}`), [message, detail]);
   return (
     <ScrollView contentContainerStyle={styles.content} testID="page-error">
       <AppIcon name="error-outline" size={80} color={color} />
       <Text style={[styles.message, { color }]} role="alert" aria-live="assertive">
         {message}
       </Text>
+      {detail !== '' && <Text style={styles.detail}>{detail}</Text>}
       <View style={styles.urlBox}>
-        <Text style={styles.urlText}>{`URL: ${url}`}</Text>
+        <Text style={styles.urlText} testID="page-error-url">
+          {`URL: ${wrappableUrl(url)}`}
+        </Text>
       </View>
       <Button mode="contained" buttonColor={color} textColor={WHITE} icon={RetryIcon} onPress={onRetry}>
         Reintentar
       </Button>
+      {onHome !== null && (
+        <Button mode="outlined" textColor={color} style={{ borderColor: color }} onPress={onHome}>
+          {HOME_LABEL}
+        </Button>
+      )}
     </ScrollView>
   );
 }
@@ -40,6 +63,7 @@ export function PageErrorView({ message, url, color, onRetry }: PageErrorViewPro
 const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   message: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  detail: { fontSize: 16, lineHeight: 22, textAlign: 'center', color: '#424242' },
   urlBox: { borderRadius: 8, backgroundColor: '#F5F5F5', padding: 12, alignSelf: 'stretch' },
   urlText: { fontFamily: 'monospace', fontSize: 12, textAlign: 'center' },
 });

@@ -98,6 +98,8 @@ describe('progress bar and spinner', () => {
 });
 
 describe('the error view', () => {
+  /** The URL line as read, without the marks where it may wrap. */
+  const shownUrl = () => String(screen.getByTestId('page-error-url').props.children).replace(/[\u200b\u2060]/g, '');
   it('replaces a page that failed with HTTP 500 and retries into a new web view on the last URL', async () => {
     await renderWebViewScreen(makeConfig());
     await fire('onLoadStart', { url: 'https://fichajes.acme.test/empleado/historial.php' });
@@ -107,7 +109,7 @@ describe('the error view', () => {
     await fire('onHttpError', { statusCode: 500 });
 
     expect(screen.getByText('Error HTTP 500')).toBeTruthy();
-    expect(screen.getByText('URL: https://fichajes.acme.test/empleado/historial.php')).toBeTruthy();
+    expect(shownUrl()).toBe('URL: https://fichajes.acme.test/empleado/historial.php');
     expect(screen.queryByTestId('web-view')).toBeNull();
     const first = webViews[0]!;
 
@@ -165,12 +167,75 @@ describe('the error view', () => {
     });
   });
 
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['404', () => fire('onHttpError', { statusCode: 404 }), 'Esta página no existe o ya no está disponible.'],
+    ['410', () => fire('onHttpError', { statusCode: 410 }), 'Esta página no existe o ya no está disponible.'],
+    ['401', () => fire('onHttpError', { statusCode: 401 }), 'No tiene permiso para ver esta página.'],
+    ['403', () => fire('onHttpError', { statusCode: 403 }), 'No tiene permiso para ver esta página.'],
+    [
+      '500',
+      () => fire('onHttpError', { statusCode: 500 }),
+      'El servicio no responde. Inténtelo de nuevo en unos minutos.',
+    ],
+    [
+      '503',
+      () => fire('onHttpError', { statusCode: 503 }),
+      'El servicio no responde. Inténtelo de nuevo en unos minutos.',
+    ],
+    [
+      'a load error',
+      () => fire('onError', { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }),
+      'No se pudo abrir la página.',
+    ],
+  ])('says in plain words what %s means', async (_, fail, detail) => {
+    await renderWebViewScreen(makeConfig());
+    await fail();
+    expect(screen.getByText(detail)).toBeTruthy();
+  });
+
+  it('says a load error while offline will end by itself, and nothing more for other statuses', async () => {
+    const harness = await renderWebViewScreen(makeConfig(), 'none');
+    await harness.report('none');
+    await fire('onError', { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' });
+    expect(screen.getByText('Sin conexión: la página se recargará cuando vuelva la red.')).toBeTruthy();
+    await harness.report('wifi');
+    await fire('onHttpError', { statusCode: 418 });
+    expect(screen.getByText('Error HTTP 418')).toBeTruthy();
+    expect(screen.queryByText(/^(Esta página|No tiene|El servicio|No se pudo|Sin conexión:)/)).toBeNull();
+  });
+
+  it('wraps the URL only after "/", "?" and "&"', async () => {
+    await renderWebViewScreen(makeConfig());
+    await fire('onLoadStart', { url: 'https://fichajes.acme.test/mis-fichajes?desde=1&hasta=2' });
+    await fire('onHttpError', { statusCode: 404 });
+    expect(screen.getByTestId('page-error-url').props.children).toBe(
+      'URL: https:/\u200b/\u200bfichajes.acme.test/\u200bmis-\u2060fichajes?\u200bdesde=1&\u200bhasta=2',
+    );
+  });
+
+  it('offers a way home from a page other than the start page, into a new web view with the headers', async () => {
+    await renderWebViewScreen(makeConfig());
+    await fire('onLoadStart', { url: 'https://fichajes.acme.test/empleado/roto.php' });
+    await fire('onHttpError', { statusCode: 404 });
+    fireEvent.press(screen.getByText('Ir al inicio'));
+    await act(async () => undefined);
+    expect(webViews).toHaveLength(2);
+    expect(shownWebView().props.source).toEqual({
+      uri: 'https://fichajes.acme.test/empleado/fichar.php',
+      headers: HEADERS,
+    });
+    // On the start page itself "Reintentar" is the way home.
+    await fire('onHttpError', { statusCode: 500 });
+    expect(screen.getByText('Reintentar')).toBeTruthy();
+    expect(screen.queryByText('Ir al inicio')).toBeNull();
+  });
+
   it('reads "URL: " alone for an empty start URL', async () => {
     await renderWebViewScreen(makeConfig({ baseUrl: '' }));
     // Nothing the app would load itself: a blank page.
     expect(shownWebView().props.source).toEqual({ uri: 'about:blank', headers: HEADERS });
     await fire('onHttpError', { statusCode: 404 });
-    expect(screen.getByText('URL: ')).toBeTruthy();
+    expect(shownUrl()).toBe('URL: ');
   });
 
   it.each(['onRenderProcessGone', 'onContentProcessDidTerminate'] as const)(

@@ -7,7 +7,7 @@ import { linkedPage } from '../../models/app_links';
 import { argbToCss } from '../../models/color';
 import { foreignSiteOf } from '../../models/shown_site';
 import { type ToolbarAction, toolbarActions } from '../../models/toolbar_actions';
-import { originOf } from '../../models/web_url';
+import { loadableUrl, originOf } from '../../models/web_url';
 import { usePageLocation } from '../../platform/location/page_location';
 import { ALLOWS_PLAIN_HTTP_PAGES } from '../../platform/system/build_kind';
 import type { PageEngine } from '../../platform/web_view/page_engine';
@@ -37,6 +37,10 @@ const NOTICE_MS = 3_000;
 /** The page a link opens for this configuration, or null when it is ignored. */
 const pageOfLink = (link: IncomingLink, config: AppConfig) =>
   linkedPage(link.url, originOf(config.baseUrl), ALLOWS_PLAIN_HTTP_PAGES);
+
+/** Whether `url` is the start page itself, however the engine wrote it. */
+const isStartPage = (url: string, startUrl: string) =>
+  (loadableUrl(url) ?? url) === (loadableUrl(startUrl) ?? startUrl);
 
 export interface WebViewScreenProps {
   config: AppConfig;
@@ -75,6 +79,9 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
     apply(reloadRequested);
     _webViewController.current?.reload();
   }, [apply]);
+
+  // The start page in a new web view, with the app's headers, as a link to it would load it.
+  const _goHome = useCallback(() => apply(linkOpened(config.baseUrl)), [apply, config.baseUrl]);
 
   useConnectivityReload(screenState, _reloadPage);
   const { exitDialogVisible, closeExitDialog } = useBackHandling(_webViewController, isMounted);
@@ -133,9 +140,11 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
           {state._hasError ? (
             <PageErrorView
               message={state._errorMessage}
+              detail={state._errorDetail}
               url={state._currentUrl}
               color={primaryColor}
               onRetry={_reloadPage}
+              onHome={isStartPage(state._currentUrl, config.baseUrl) ? null : _goHome}
             />
           ) : (
             <>

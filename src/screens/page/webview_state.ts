@@ -8,6 +8,8 @@ export interface _WebViewScreenState {
   _isLoading: boolean;
   _hasError: boolean;
   _errorMessage: string;
+  /** One line under the headline saying what the failure means, or '' for none. */
+  _errorDetail: string;
   _currentUrl: string;
   _isOffline: boolean;
 }
@@ -17,6 +19,7 @@ export const initialState: _WebViewScreenState = {
   _isLoading: true,
   _hasError: false,
   _errorMessage: '',
+  _errorDetail: '',
   _currentUrl: '',
   _isOffline: false,
 };
@@ -52,18 +55,30 @@ export function isIgnoredLoadError(code: number | undefined, domain: string | un
 }
 
 const showError =
-  (message: string): Transition =>
-  (state) => ({ ...state, _isLoading: false, _hasError: true, _errorMessage: message });
+  (message: string, detail: (state: _WebViewScreenState) => string): Transition =>
+  (state) => ({ ...state, _isLoading: false, _hasError: true, _errorMessage: message, _errorDetail: detail(state) });
 
-export const loadFailed = (description: string): Transition => showError(`Error: ${description}`);
+export const OFFLINE_LOAD_DETAIL = 'Sin conexión: la página se recargará cuando vuelva la red.';
+export const LOAD_DETAIL = 'No se pudo abrir la página.';
+
+export const loadFailed = (description: string): Transition =>
+  showError(`Error: ${description}`, (state) => (state._isOffline ? OFFLINE_LOAD_DETAIL : LOAD_DETAIL));
+
+/** What an HTTP status means to the employee, in one line. */
+export function httpDetail(statusCode: number): string {
+  if (statusCode === 404 || statusCode === 410) return 'Esta página no existe o ya no está disponible.';
+  if (statusCode === 401 || statusCode === 403) return 'No tiene permiso para ver esta página.';
+  if (statusCode >= 500) return 'El servicio no responde. Inténtelo de nuevo en unos minutos.';
+  return '';
+}
 
 /** Only a main-frame status of 400 or more counts; anything unknown is ignored. */
 export function httpFailed(statusCode: number | undefined, isMainFrame: boolean | undefined): Transition | null {
   if (statusCode === undefined || statusCode < 400 || isMainFrame !== true) return null;
-  return showError(`Error HTTP ${statusCode}`);
+  return showError(`Error HTTP ${statusCode}`, () => httpDetail(statusCode));
 }
 
-export const contentProcessGone: Transition = showError(PROCESS_GONE_MESSAGE);
+export const contentProcessGone: Transition = showError(PROCESS_GONE_MESSAGE, () => '');
 
 export const reloadRequested: Transition = (state) => ({ ...state, _hasError: false, _isLoading: true });
 
