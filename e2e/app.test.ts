@@ -175,7 +175,19 @@ describe('page screen', () => {
       const frame = page.frameLocator('iframe');
       await frame.getByText('Fichar entrada').click();
       await frame.getByText(/Entrada registrada/).waitFor();
+      await waitForIdle(page);
+      // A slow answer: the bar shows its first step while the page is on its way, as on a phone.
+      let release: () => void = () => undefined;
+      const answered = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/empleado/fichar.php', async (route) => {
+        await answered;
+        await route.continue();
+      });
       await page.getByTestId('toolbar-refresh').click();
+      const bar = page.getByTestId('page-progress');
+      await bar.waitFor({ timeout: 5000 });
+      assert.equal(await bar.getAttribute('aria-valuenow'), '10');
+      release();
       await frame.getByText('Sin fichajes hoy.').waitFor({ timeout: 5000 });
       await waitForIdle(page);
     }));

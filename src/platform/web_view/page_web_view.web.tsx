@@ -1,6 +1,6 @@
 /**
  * The web build's web view: an iframe with the react-native-webview props and methods the page
- * screen uses. It reports load start, progress 0 and 1, load stop and the history flag; reload,
+ * screen uses. It reports load start, progress 0.1 and 1, load stop and the history flag; reload,
  * back and script injection work for pages of the app's own origin. For those pages it also
  * reports load results: the HTTP status from the frame's navigation timing (onHttpError from 400
  * on), and a load that ends on the browser's own error page (the frame turns unreadable although
@@ -27,6 +27,8 @@ type ScriptableWindow = Window & { Function: FunctionConstructor; navigation?: F
 export const LOAD_TIMEOUT_MS = 30_000;
 export const LOAD_FAILED = 'No se pudo cargar la página';
 export const LOAD_TIMED_OUT = 'La página no terminó de cargar';
+/** The progress reported when a load starts: WKWebView and Chromium report about a tenth at once. */
+const FIRST_STEP = 0.1;
 
 const isOwnOrigin = (url: string | null) => {
   if (url === null) return false;
@@ -83,6 +85,8 @@ export const PageWebView = forwardRef<PageEngine, WebViewProps>(function PageWeb
   // Where the frame is going, when known (its first page, a reload, the Navigation API); null when not.
   const destination = useRef<string | null>(startUrl.current);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A reload is reported when it is asked for (the old page stays until the new one answers).
+  const startReported = useRef(false);
 
   const reportError = useCallback((url: string, description: string) => {
     const event = nativeEvent({ url, code: 0, domain: 'iframe', description, loading: false, canGoBack: false });
@@ -93,7 +97,8 @@ export const PageWebView = forwardRef<PageEngine, WebViewProps>(function PageWeb
   const reportStart = useCallback(
     (url?: string) => {
       latest.current.onLoadStart?.(nativeEvent({ url, loading: true, canGoBack: depth.current > 0 }));
-      latest.current.onLoadProgress?.(nativeEvent({ progress: 0 }));
+      // A first step at once, as a phone's engine reports one, so that a slow load shows its bar.
+      latest.current.onLoadProgress?.(nativeEvent({ progress: FIRST_STEP }));
       clearTimeout(timer.current);
       timer.current = setTimeout(() => {
         const going = destination.current;
@@ -110,6 +115,7 @@ export const PageWebView = forwardRef<PageEngine, WebViewProps>(function PageWeb
 
   const onLoad = useCallback(() => {
     clearTimeout(timer.current);
+    startReported.current = false;
     const view = sameOriginWindow(frame.current);
     const going = destination.current;
     destination.current = null;
@@ -137,7 +143,7 @@ export const PageWebView = forwardRef<PageEngine, WebViewProps>(function PageWeb
     // A frame taken off the screen (the error view) unloads its page too: that is no navigation.
     view?.addEventListener(
       'pagehide',
-      () => frame.current?.isConnected && reportStart(destination.current ?? undefined),
+      () => frame.current?.isConnected && !startReported.current && reportStart(destination.current ?? undefined),
       { once: true },
     );
     const status = view ? responseStatus(view) : undefined;
@@ -158,8 +164,11 @@ export const PageWebView = forwardRef<PageEngine, WebViewProps>(function PageWeb
         const view = sameOriginWindow(frame.current);
         pending.current = 'reload';
         destination.current = view ? view.location.href : (frame.current?.src ?? null);
-        if (view) view.location.reload();
-        else if (frame.current) {
+        if (view) {
+          reportStart(view.location.href);
+          startReported.current = true;
+          view.location.reload();
+        } else if (frame.current) {
           reportStart(frame.current.src);
           frame.current.src = frame.current.src;
         }
