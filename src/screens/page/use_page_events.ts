@@ -2,6 +2,7 @@ import { type RefObject, useState } from 'react';
 import type {
   WebViewErrorEvent,
   WebViewHttpErrorEvent,
+  WebViewMessageEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
   WebViewProgressEvent,
@@ -29,6 +30,8 @@ export interface PageEventParts {
   pullToRefresh: RefObject<PullToRefreshHandle | null>;
   links: ReturnType<typeof usePageLinks>;
   location: PageLocation;
+  /** Hears the page's answer to the wake-up check. */
+  onWakeAnswer: (event: WebViewMessageEvent) => void;
 }
 
 /**
@@ -41,6 +44,7 @@ export function usePageEvents({
   pullToRefresh,
   links,
   location,
+  onWakeAnswer,
 }: PageEventParts): Partial<PageWebViewProps> {
   const [handlers] = useState<Partial<PageWebViewProps>>(() => {
     const endRefreshing = () => pullToRefresh.current?.endRefreshing();
@@ -74,6 +78,10 @@ export function usePageEvents({
       onRenderProcessGone: () => apply(contentProcessGone),
       onContentProcessDidTerminate: () => apply(contentProcessGone),
       ...location.props,
+      onMessage: (event: WebViewMessageEvent) => {
+        location.props.onMessage?.(event);
+        onWakeAnswer(event);
+      },
     };
   });
   return handlers;

@@ -29,6 +29,7 @@ import type { IncomingLink } from './use_incoming_link';
 import { usePageEvents } from './use_page_events';
 import { usePageLinks } from './use_page_links';
 import { useScreenState } from './use_screen_state';
+import { useWakeCheck } from './use_wake_check';
 import { initialState, isProgressBarShown, isSpinnerShown, linkOpened, reloadRequested } from './webview_state';
 
 const COPIED_NOTICE = 'Enlace copiado';
@@ -87,12 +88,14 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
   const { exitDialogVisible, closeExitDialog } = useBackHandling(_webViewController, isMounted);
   const location = usePageLocation(config.baseUrl, _webViewController);
   const links = usePageLinks(config.baseUrl, _webViewController);
+  const onWakeAnswer = useWakeCheck(screenState, _webViewController, _reloadPage);
   const handlers = usePageEvents({
     apply,
     page: _webViewController,
     pullToRefresh: _pullToRefreshController,
     links,
     location,
+    onWakeAnswer,
   });
 
   const attachWebView = useCallback(
