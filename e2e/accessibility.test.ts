@@ -73,6 +73,7 @@ describe('accessibility audit (axe-core)', () => {
       await context.setOffline(false);
       await page.getByTestId('toolbar-overflow').click();
       await page.getByRole('menuitem', { name: 'Compartir' }).waitFor();
+      await page.getByRole('button', { name: 'Cerrar', exact: true }).waitFor({ state: 'attached' });
       await page.waitForTimeout(300);
       await screenshot(page, 'overflow-menu');
       await audit(page, 'the overflow menu');
@@ -83,6 +84,9 @@ describe('accessibility audit (axe-core)', () => {
       const page = await openApp(context, shared.demo.origin);
       await page.frameLocator('iframe').getByText('Página que no existe').click();
       await page.getByTestId('page-error').waitFor();
+      // The buttons are named by their words alone: the icon glyphs stay out of the names.
+      await page.getByRole('button', { name: 'Reintentar', exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Ir al inicio', exact: true }).waitFor();
       await audit(page, 'the error view');
     }));
 

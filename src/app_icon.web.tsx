@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import type { ComponentProps } from 'react';
 
 import { ICON_GLYPHS } from './generated/icon_glyphs';
 
@@ -6,4 +7,9 @@ import { ICON_GLYPHS } from './generated/icon_glyphs';
 // with a glyph map of only the icons the app draws.
 const MATERIAL_ICONS_FONT = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 
-export const AppIcon = createIconSet(ICON_GLYPHS, 'material', MATERIAL_ICONS_FONT);
+const MaterialIcon = createIconSet(ICON_GLYPHS, 'material', MATERIAL_ICONS_FONT);
+
+/** One glyph, kept out of the accessibility tree as on the phones: each stands beside its text or in a named button. */
+export function AppIcon(props: ComponentProps<typeof MaterialIcon>) {
+  return <MaterialIcon {...props} aria-hidden />;
+}

@@ -5,6 +5,7 @@ import { Appbar, Menu } from 'react-native-paper';
 import { AppIcon } from '../../app_icon';
 import { type ToolbarAction, toolbarLayout } from '../../models/toolbar_actions';
 import { WHITE } from '../../theme';
+import { CLOSE_LABEL } from './exit_dialog';
 import { SiteLine } from './site_line';
 
 type IconProps = { size: number; color: string };
@@ -73,7 +74,13 @@ export function PageToolbar({ title, site, color, actions, onAction }: PageToolb
       {menu.length > 0 &&
         // The menu exists only while open: Paper runs its closing animation on every mount otherwise.
         (menuOpen ? (
-          <Menu visible onDismiss={() => setMenuOpen(false)} anchorPosition="bottom" anchor={overflowButton}>
+          <Menu
+            visible
+            onDismiss={() => setMenuOpen(false)}
+            anchorPosition="bottom"
+            anchor={overflowButton}
+            overlayAccessibilityLabel={CLOSE_LABEL}
+          >
             <View role="menu" aria-label={OVERFLOW_LABEL}>
               {menu.map((action, index) => (
                 <Menu.Item

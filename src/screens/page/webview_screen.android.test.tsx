@@ -54,6 +54,8 @@ describe('back', () => {
     await pressBack();
     expect(dialogShown()).toBe(true);
     expect(screen.getByText('¿Estás seguro de que deseas salir?')).toBeTruthy();
+    // The backdrop closes it as "Cancelar" does, and says so in Spanish.
+    expect(screen.getByTestId('exit-dialog-backdrop').props.accessibilityLabel).toBe('Cerrar');
     expect(shownWebView().engine.goBack).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Salir'));
     await act(async () => undefined);

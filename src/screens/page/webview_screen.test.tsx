@@ -419,6 +419,7 @@ describe('toolbar', () => {
         .getAllByTestId(/^menu-(share|refresh)-title$/, { includeHiddenElements: true })
         .map((title) => title.props.children);
     await waitFor(() => expect(titles()).toEqual(menu));
+    expect(screen.getByLabelText('Cerrar', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('runs a menu entry, and closes the menu', async () => {
