@@ -52,6 +52,22 @@ async function withDemo(
 }
 
 describe('start-up', () => {
+  it('draws the splash clock without waiting for the icon font', () =>
+    withDemo(slowSample(3_000), async (demo, phone) => {
+      const page = await (await phone()).newPage();
+      // The font never arrives: whatever the tile shows is drawn without it.
+      await page.route('**/*.ttf', () => undefined);
+      await page.goto(`${demo.origin}/`);
+      const tile = page.getByTestId('splash-logo-tile');
+      await tile.waitFor();
+      const drawn = await tile.screenshot();
+      await tile.evaluate((element) => {
+        for (const child of Array.from(element.children)) (child as HTMLElement).style.visibility = 'hidden';
+      });
+      const empty = await tile.screenshot();
+      assert.notDeepEqual(drawn, empty, 'the tile shows the clock, not an empty square');
+    }));
+
   it('shows 20 % on the splash’s first frame, then 50, 80 and 100 %, and the page no sooner than 800 ms', () =>
     withDemo(slowSample(250), async (demo, phone) => {
       const context = await phone();

@@ -6,6 +6,7 @@ import type { AppConfig } from '../../models/app_config';
 import { ConfigService } from '../../services/config_service';
 import { BRAND_BLUE, WHITE } from '../../theme';
 import { ProgressBar } from '../progress_bar';
+import { SplashLogo } from './splash_logo';
 
 const LOADING_MESSAGE = 'Cargando configuración...';
 const ERROR_MESSAGE = 'Error al cargar configuración';
@@ -86,8 +87,8 @@ export function SplashScreen({ onConfigReady }: SplashScreenProps) {
   return (
     // Scrolls only when the largest system font sizes make it taller than the screen.
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="splash-screen">
-      <View style={styles.logo}>
-        <AppIcon name="access-time-filled" size={80} color={BRAND_BLUE} />
+      <View style={styles.logo} testID="splash-logo-tile">
+        <SplashLogo />
       </View>
       <Text style={styles.title} role="heading" aria-level={1}>
         Horavia
