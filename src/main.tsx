@@ -6,13 +6,14 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppConfig } from './models/app_config';
+import { useMotionPreference } from './platform/accessibility/use_motion_preference';
 import { keepSessionAcrossRestarts } from './platform/network/session_cookies';
 import { applySystemChrome } from './platform/system/system_chrome';
 import { useIncomingLink } from './screens/page/use_incoming_link';
 import { WebViewScreen } from './screens/page/webview_screen';
 import { HandOver } from './screens/splash/hand_over';
 import { SplashScreen } from './screens/splash/splash_screen';
-import { BRAND_BLUE, THEME } from './theme';
+import { BRAND_BLUE, STILL_THEME, THEME } from './theme';
 
 /**
  * The shell: the splash first, then the page screen for the rest of the run, brought in over the
@@ -21,15 +22,17 @@ import { BRAND_BLUE, THEME } from './theme';
 export function MyApp() {
   const [config, setConfig] = useState<AppConfig | null>(null);
   const link = useIncomingLink();
+  const motion = useMotionPreference();
   useEffect(() => keepSessionAcrossRestarts(), []);
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={THEME}>
+      <PaperProvider theme={motion === 'full' ? THEME : STILL_THEME}>
         <StatusBar style="light" />
         <View style={styles.root} role="main">
           <HandOver
             outgoing={<SplashScreen onConfigReady={setConfig} />}
             incoming={config && <WebViewScreen config={config} link={link} />}
+            motion={motion}
           />
         </View>
       </PaperProvider>

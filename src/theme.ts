@@ -48,3 +48,6 @@ export const THEME: MD3Theme = {
     inversePrimary: SCHEME_COLORS.inversePrimary,
   },
 };
+
+/** With the phone's reduce-motion setting: Paper's animations take no time. */
+export const STILL_THEME: MD3Theme = { ...THEME, animation: { ...THEME.animation, scale: 0 } };

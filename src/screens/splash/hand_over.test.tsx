@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { MyApp } from '../../main';
 import { AppConfig } from '../../models/app_config';
@@ -20,6 +21,7 @@ beforeEach(() => {
   jest.spyOn(ConfigService._instance, 'fetchConfig').mockResolvedValue(config);
 });
 afterEach(() => {
+  jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(false);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -50,5 +52,28 @@ describe('the hand-over from the splash to the page screen', () => {
     expect(screen.getByTestId('webview-screen')).toBeTruthy();
     expect(webViews).toHaveLength(1);
     expect(webViews[0]!.mounted).toBe(true);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    // what, reduce motion, prefers cross-fades
+    ['swaps at once with reduce motion on', true, false],
+    ['cross-fades in place when the phone prefers cross-fades', true, true],
+  ])('%s', async (_, reduce, crossFade) => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(reduce);
+    jest.spyOn(AccessibilityInfo, 'prefersCrossFadeTransitions').mockResolvedValue(crossFade);
+    render(<MyApp />);
+    await advance(800);
+    expect(screen.getByTestId('webview-screen')).toBeTruthy();
+    const splash = screen.queryByTestId('splash-screen', { includeHiddenElements: true });
+    if (!crossFade) {
+      expect(splash).toBeNull();
+      return;
+    }
+    expect(splash).not.toBeNull();
+    // The page screen starts unseen where it stands: a fade, with no slide from the edge.
+    const style = Object.assign({}, ...[screen.getByTestId('hand-over-incoming').props.style].flat(3).filter(Boolean));
+    expect(style).toMatchObject({ opacity: 0, transform: [{ translateX: 0 }, { translateY: 0 }] });
+    await advance(1_000);
+    expect(screen.queryByTestId('splash-screen', { includeHiddenElements: true })).toBeNull();
   });
 });
