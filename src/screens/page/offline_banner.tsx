@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../app_icon';
 import { announce } from '../../platform/accessibility/announce';
+import { useHighContrast } from '../../platform/accessibility/use_high_contrast';
 import { WHITE } from '../../theme';
 
 const OFFLINE_MESSAGE = 'Sin conexión a internet';
@@ -10,13 +11,17 @@ const OFFLINE_MESSAGE = 'Sin conexión a internet';
 /** The banner over the page while the phone has no connection; screen readers read it when it appears. */
 export function OfflineBanner() {
   useEffect(() => announce(OFFLINE_MESSAGE), []);
+  // White on orange is the specified look; with the phone's higher-contrast setting the text is dark.
+  const ink = useHighContrast() ? DARK_INK : WHITE;
   return (
     <View style={styles.banner} testID="offline-banner" aria-live="polite" role="status">
-      <AppIcon name="wifi-off" size={18} color={WHITE} />
-      <Text style={styles.text}>{OFFLINE_MESSAGE}</Text>
+      <AppIcon name="wifi-off" size={18} color={ink} />
+      <Text style={[styles.text, { color: ink }]}>{OFFLINE_MESSAGE}</Text>
     </View>
   );
 }
+
+const DARK_INK = '#212121';
 
 const styles = StyleSheet.create({
   banner: {
@@ -27,5 +32,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: '#FF9800',
   },
-  text: { color: WHITE, fontSize: 14, flexShrink: 1, textAlign: 'center' },
+  text: { fontSize: 14, flexShrink: 1, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, RefreshControl } from 'react-native';
+import { AccessibilityInfo, BackHandler, DeviceEventEmitter, RefreshControl, StyleSheet } from 'react-native';
 
 import { makeConfig } from '../../testing/configs';
 import { fire } from '../../testing/fire';
@@ -97,6 +97,21 @@ describe('back', () => {
     expect(add).toHaveBeenCalledWith('hardwareBackPress', expect.any(Function));
     harness.unmount();
     expect(remove).toHaveBeenCalled();
+  });
+});
+
+describe('high contrast text', () => {
+  it.each<[string, boolean, string]>([
+    ['white on orange as specified', false, '#FFFFFF'],
+    ['dark on orange with the setting on', true, '#212121'],
+  ])('draws the offline banner %s', async (_, high, ink) => {
+    jest.mocked(AccessibilityInfo.isHighTextContrastEnabled).mockResolvedValue(high);
+    try {
+      await renderWebViewScreen(makeConfig(), 'none');
+      expect(StyleSheet.flatten(screen.getByText('Sin conexión a internet').props.style).color).toBe(ink);
+    } finally {
+      jest.mocked(AccessibilityInfo.isHighTextContrastEnabled).mockResolvedValue(false);
+    }
   });
 });
 

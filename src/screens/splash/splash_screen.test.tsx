@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { AppConfig } from '../../models/app_config';
 import { ConfigService } from '../../services/config_service';
@@ -84,5 +85,17 @@ describe('SplashScreen', () => {
     screen.unmount();
     await advance(1000);
     expect(onConfigReady).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean, string]>([
+    ['the specified look', false, 'rgba(255, 255, 255, 0.7)'],
+    ["iOS's increase contrast", true, '#FFFFFF'],
+  ])('draws its dimmed texts in %s', async (_, increased, color) => {
+    jest.mocked(AccessibilityInfo.isDarkerSystemColorsEnabled).mockResolvedValueOnce(increased);
+    renderSplash(() => new Promise(() => undefined));
+    await advance(0);
+    for (const id of ['splash-subtitle', 'splash-status']) {
+      expect(StyleSheet.flatten(screen.getByTestId(id).props.style).color).toBe(color);
+    }
   });
 });

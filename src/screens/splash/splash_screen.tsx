@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../app_icon';
 import type { AppConfig } from '../../models/app_config';
+import { useHighContrast } from '../../platform/accessibility/use_high_contrast';
 import { ConfigService } from '../../services/config_service';
 import { BRAND_BLUE, WHITE } from '../../theme';
 import { ProgressBar } from '../progress_bar';
@@ -40,6 +41,7 @@ const describeFailure = (error: unknown) => String(error);
 
 /** Brand, staged progress while the configuration loads, and a retry when none can be had. */
 export function SplashScreen({ onConfigReady }: SplashScreenProps) {
+  const highContrast = useHighContrast();
   const [state, setState] = useState<_SplashScreenState>(initialState);
   const shown = useRef(true);
 
@@ -93,7 +95,7 @@ export function SplashScreen({ onConfigReady }: SplashScreenProps) {
       <Text style={styles.title} role="heading" aria-level={1}>
         Horavia
       </Text>
-      <Text style={styles.subtitle} testID="splash-subtitle">
+      <Text style={[styles.subtitle, highContrast && styles.strong]} testID="splash-subtitle">
         Gestión de fichajes
       </Text>
       {state._isLoading ? (
@@ -105,7 +107,7 @@ export function SplashScreen({ onConfigReady }: SplashScreenProps) {
             label={LOADING_LABEL}
             testID="splash-progress"
           />
-          <Text style={styles.status} testID="splash-status">
+          <Text style={[styles.status, highContrast && styles.strong]} testID="splash-status">
             {state._statusMessage}
           </Text>
         </>
@@ -114,7 +116,7 @@ export function SplashScreen({ onConfigReady }: SplashScreenProps) {
           <AppIcon name="error-outline" size={48} color={WHITE} />
           <Text style={styles.errorHeadline}>{state._statusMessage}</Text>
           {state._errorDetail !== null && (
-            <Text style={styles.errorDetail} numberOfLines={3} ellipsizeMode="tail">
+            <Text style={[styles.errorDetail, highContrast && styles.strong]} numberOfLines={3} ellipsizeMode="tail">
               {state._errorDetail}
             </Text>
           )}
@@ -153,6 +155,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   errorHeadline: { marginTop: 10, color: WHITE, fontSize: 14, textAlign: 'center' },
+  // With the phone's higher-contrast setting, the dimmed texts are white at full strength.
+  strong: { color: WHITE },
   errorDetail: { marginTop: 10, color: 'rgba(255, 255, 255, 0.7)', fontSize: 12, textAlign: 'center' },
   retry: {
     marginTop: 20,
