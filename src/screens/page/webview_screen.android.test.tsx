@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, BackHandler, DeviceEventEmitter, RefreshControl, StyleSheet } from 'react-native';
+import { AccessibilityInfo, BackHandler, DeviceEventEmitter, Keyboard, RefreshControl, StyleSheet } from 'react-native';
 
 import { makeConfig } from '../../testing/configs';
 import { fire } from '../../testing/fire';
@@ -97,6 +97,26 @@ describe('back', () => {
     expect(add).toHaveBeenCalledWith('hardwareBackPress', expect.any(Function));
     harness.unmount();
     expect(remove).toHaveBeenCalled();
+  });
+});
+
+describe('the keyboard', () => {
+  it('leaves room below the page for itself until it goes', async () => {
+    const listeners = new Map<string, (event: { endCoordinates: { height: number } }) => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+      listeners.set(name, listener as never);
+      return { remove: () => listeners.delete(name) } as never;
+    });
+    const harness = await renderWebViewScreen(makeConfig());
+    const room = () => StyleSheet.flatten(screen.getByTestId('page-body').props.style).paddingBottom;
+    expect(room()).toBe(0);
+    await act(async () => listeners.get('keyboardDidShow')!({ endCoordinates: { height: 300 } }));
+    // React Native reports the height above the system bars, whose room the safe area keeps already.
+    expect(room()).toBe(300);
+    await act(async () => listeners.get('keyboardDidHide')!({ endCoordinates: { height: 0 } }));
+    expect(room()).toBe(0);
+    harness.unmount();
+    expect(listeners.size).toBe(0);
   });
 });
 

@@ -10,6 +10,7 @@ import { type ToolbarAction, toolbarActions } from '../../models/toolbar_actions
 import { loadableUrl, originOf } from '../../models/web_url';
 import { usePageLocation } from '../../platform/location/page_location';
 import { ALLOWS_PLAIN_HTTP_PAGES } from '../../platform/system/build_kind';
+import { useKeyboardInset } from '../../platform/system/keyboard_inset';
 import type { PageEngine } from '../../platform/web_view/page_engine';
 import { PullToRefresh, type PullToRefreshHandle } from '../../platform/web_view/pull_to_refresh';
 import { BRAND_BLUE, WHITE } from '../../theme';
@@ -61,6 +62,7 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
   const [notice, setNotice] = useState<string | null>(null);
   const clearNotice = useCallback(() => setNotice(null), []);
   const primaryColor = argbToCss(config.primaryColorValue);
+  const keyboardInset = useKeyboardInset();
   // The error view names the URL itself; the line is for a page that is shown.
   const site = state._hasError ? null : foreignSiteOf(state._currentUrl, config.baseUrl);
 
@@ -139,7 +141,7 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
         {config.isFullscreen && site !== null && <SiteStrip site={site} color={primaryColor} />}
         {state._isOffline && <OfflineBanner />}
         {isProgressBarShown(state) && <PageProgressBar progress={state._progress} color={primaryColor} />}
-        <View style={styles.content}>
+        <View style={[styles.content, { paddingBottom: keyboardInset }]} testID="page-body">
           {state._hasError ? (
             <PageErrorView
               message={state._errorMessage}
