@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 
 import { AppIcon } from '../../app_icon';
@@ -20,6 +20,11 @@ const BUTTONS: Record<ToolbarAction, { icon: (props: IconProps) => React.JSX.Ele
 };
 const OVERFLOW_ICON = icon('more-vert');
 export const OVERFLOW_LABEL = 'Más opciones';
+/** Paper's app bar: an action's width, and the bar's own padding with the title's margin. */
+const ACTION_WIDTH = 48;
+const BAR_PADDING = 4 + 16;
+/** The title's width at the normal text size below which it is no longer readable. */
+const TITLE_MIN_WIDTH = 96;
 
 export interface PageToolbarProps {
   title: string;
@@ -33,7 +38,10 @@ export interface PageToolbarProps {
 /** The page screen's top app bar: the title keeps its room, actions past three go to the ⋮ menu. */
 export function PageToolbar({ title, site, color, actions, onAction }: PageToolbarProps) {
   const [menuOpen, setMenuOpen] = useState(false);
-  const { bar, menu } = toolbarLayout(actions);
+  const { width, fontScale } = useWindowDimensions();
+  // Buttons keep their size whatever the text size; the title's readable width grows with it.
+  const slots = Math.floor((width - BAR_PADDING - TITLE_MIN_WIDTH * Math.max(1, fontScale)) / ACTION_WIDTH);
+  const { bar, menu } = toolbarLayout(actions, slots);
   const choose = (action: ToolbarAction) => {
     setMenuOpen(false);
     onAction(action);
@@ -86,6 +94,7 @@ export function PageToolbar({ title, site, color, actions, onAction }: PageToolb
                 <Menu.Item
                   key={index}
                   testID={`menu-${action}`}
+                  leadingIcon={BUTTONS[action].icon}
                   title={BUTTONS[action].label}
                   onPress={() => choose(action)}
                 />
@@ -101,7 +110,7 @@ export function PageToolbar({ title, site, color, actions, onAction }: PageToolb
 
 const styles = StyleSheet.create({
   // Shrinks last and never to nothing: a long title ends in an ellipsis instead.
-  title: { flexShrink: 1, minWidth: 96 },
+  title: { flexShrink: 1, minWidth: TITLE_MIN_WIDTH },
   titleText: { color: WHITE, fontSize: 22, lineHeight: 28 },
   siteText: { color: WHITE, fontSize: 14, lineHeight: 20 },
 });

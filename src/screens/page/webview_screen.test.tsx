@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AccessibilityInfo, Linking, Share } from 'react-native';
+import { AccessibilityInfo, Dimensions, Linking, Share } from 'react-native';
 
 import { makeConfig } from '../../testing/configs';
 import { fire } from '../../testing/fire';
@@ -433,6 +433,27 @@ describe('toolbar', () => {
     expect(screen.queryByTestId('menu-refresh', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('toolbar-overflow')).toBeTruthy();
   });
+
+  it.each<[number, number, string[], boolean]>([
+    // text size, phone width, buttons on the bar, a ⋮ menu
+    [1, 390, ['toolbar-share', 'toolbar-refresh', 'toolbar-share'], true],
+    [2, 390, ['toolbar-share', 'toolbar-refresh'], true],
+    [3, 390, [], true],
+    [2, 600, ['toolbar-share', 'toolbar-refresh', 'toolbar-share'], true],
+  ])(
+    'at %s× text on a %s-wide phone, keeps %j beside a readable title (menu: %s)',
+    async (fontScale, width, bar, menu) => {
+      const normal = Dimensions.get('window');
+      act(() => Dimensions.set({ window: { ...normal, width, fontScale }, screen: { ...normal, width, fontScale } }));
+      try {
+        await renderWebViewScreen(makeConfig({ rightIcons: ['ic_share', 'ic_refresh', 'ic_share', 'ic_refresh'] }));
+        expect(buttons()).toEqual(bar);
+        expect(screen.queryByTestId('toolbar-overflow') !== null).toBe(menu);
+      } finally {
+        act(() => Dimensions.set({ window: normal, screen: normal }));
+      }
+    },
+  );
 
   it('is absent in full screen, with its buttons', async () => {
     await renderWebViewScreen(makeConfig({ isFullscreen: true }));
