@@ -43,6 +43,27 @@ describe('what a link opens', () => {
     ],
     ['a scheme link with malformed encoding', 'com.horaviaes.app://open?url=%E0%A4%A', false, null],
     ['a scheme link to http in a release', open('http://fichajes.acme.es/'), false, null],
+    // The scheme in any letter case (iOS matches it so), and its url wherever it stands.
+    [
+      'a scheme link in capitals',
+      `COM.HORAVIAES.APP://OPEN?url=${encodeURIComponent(`${ORIGIN}/x`)}`,
+      false,
+      `${ORIGIN}/x`,
+    ],
+    [
+      'a scheme link with its url after another parameter',
+      `com.horaviaes.app://open?from=correo&url=${encodeURIComponent(`${ORIGIN}/x`)}`,
+      false,
+      `${ORIGIN}/x`,
+    ],
+    [
+      'a scheme link with a bare url name first',
+      `com.horaviaes.app://open?url&url=${encodeURIComponent(`${ORIGIN}/x`)}`,
+      false,
+      `${ORIGIN}/x`,
+    ],
+    // A '+' in a query is a space, and a page with a space in its URL is none the app loads.
+    ['a scheme link whose url holds a space as +', `com.horaviaes.app://open?url=${ORIGIN}/a+b`, false, null],
   ])('%s', (_, link, allowPlainHttp, expected) => {
     expect(linkedPage(link, ORIGIN, allowPlainHttp)).toBe(expected);
   });

@@ -32,6 +32,12 @@ describe('originOf reads the authority as a browser does', () => {
     ['https://us\ter@fichajes.acme.es/', null],
     ['https://us\u00a0er@fichajes.acme.es/', null],
     ['https://fichajes.acme.es:99999/', null],
+    ['https://fichajes.acme.es:65535/', 'https://fichajes.acme.es:65535'],
+    ['https://fichajes.acme.es:443abc/', null],
+    ['https://fichajes.acme.es:8443:1/', null],
+    ['https://fichajes.acme.es./x', 'https://fichajes.acme.es'],
+    ['https:/fichajes.acme.es/', null],
+    ['https:fichajes.acme.es//x', null],
     ['javascript:alert(1)//https://fichajes.acme.es', null],
     ['file:///data/data/com.horaviaes.app/x', null],
     ['/empleado/fichar.php', null],
@@ -45,6 +51,8 @@ describe('originOf reads the authority as a browser does', () => {
     expect(isOnOrigin('http://fichajes.acme.es/otra', 'https://fichajes.acme.es')).toBe(false);
     expect(isOnOrigin('https://fichajes.acme.es.evil.example/', 'https://fichajes.acme.es')).toBe(false);
     expect(isOnOrigin('https://fichajes.acme.es/', null)).toBe(false);
+    // No start origin and no web page: still no match.
+    expect(isOnOrigin('about:blank', null)).toBe(false);
   });
 
   it.each([
@@ -52,6 +60,7 @@ describe('originOf reads the authority as a browser does', () => {
     ['intent://scan/#Intent;scheme=zxing;end', 'intent'],
     ['about:blank', 'about'],
     ['no scheme', null],
+    ['/ruta?volver=tel:900', null],
   ])('schemeOf(%s) is %s', (url, scheme) => {
     expect(schemeOf(url)).toBe(scheme);
   });
@@ -90,6 +99,10 @@ describe('loadableUrl gives the web view only what every reader reads alike', ()
     [' https://fichajes.acme.es/', null],
     ['https://fichajes.acme.es/\ud800', null],
     ['https://fichajes.acme.es:99999/', null],
+    ['https://fichajes.acme.es:65535/', 'https://fichajes.acme.es:65535/'],
+    ['https://fichajes.acme.es:443abc/', null],
+    ['https://fichajes.acme.es:8443:1/', null],
+    ['https://fichajes.acme.es/~ana', 'https://fichajes.acme.es/~ana'],
     ['https://fichajes.acme.es:/', 'https://fichajes.acme.es/'],
     ['https:fichajes.acme.es/', null],
     ['https:///empleado', null],

@@ -176,6 +176,51 @@ describe('the location bridge answers the start page', () => {
     ]);
   });
 
+  it('asks the phone for the accuracy the page asked for', async () => {
+    const reading = jest.fn(async () => PRECISE);
+    const fake = fakeSource('granted', 'granted', reading);
+    const { bridge } = bridgeWith(fake);
+    bridge.handleMessage(message({ id: 1, options: { enableHighAccuracy: true, timeout: null, maximumAge: 0 } }), PAGE);
+    bridge.handleMessage(
+      message({ id: 2, options: { enableHighAccuracy: false, timeout: null, maximumAge: 0 } }),
+      PAGE,
+    );
+    await settle();
+    expect(reading.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('answers code 2 when the phone cannot say whether location is allowed', async () => {
+    const fake = fakeSource(
+      'granted',
+      'granted',
+      jest.fn(async () => PRECISE),
+    );
+    fake.source.permission = () => Promise.reject(new Error('permission module gone'));
+    const { bridge, answers } = bridgeWith(fake);
+    bridge.handleMessage(message(), PAGE);
+    await settle();
+    expect(answers()).toEqual([['d1', 1, { code: 2, message: 'Position unavailable' }]]);
+    expect(fake.source.currentPosition).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, number | null, unknown]>([
+    // With no time-out the page waits for the phone as long as it takes.
+    ['no time-out', null, { position: PRECISE }],
+    // A time-out of 0 with no usable last position ends at once.
+    ['a time-out of 0', 0, { code: 3, message: 'Timeout expired' }],
+  ])('with %s, a slow reading gives %j', async (_, timeout, expected) => {
+    jest.useFakeTimers();
+    try {
+      const slow = () => new Promise<Position>((resolve) => setTimeout(() => resolve(PRECISE), 10_000));
+      const { bridge, answers } = bridgeWith(fakeSource('granted', 'granted', slow));
+      bridge.handleMessage(message({ options: { enableHighAccuracy: false, timeout, maximumAge: 0 } }), PAGE);
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(answers()).toEqual([['d1', 1, expected]]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('serves maximumAge from the last position, and reads afresh when it is older', async () => {
     let reads = 0;
     const fake = fakeSource('granted', 'granted', async () => at(10, 1_000 + reads++));
@@ -197,6 +242,30 @@ describe('the location bridge answers the start page', () => {
       [1, 1_000],
       [2, 1_000],
       [3, 1_001],
+    ]);
+  });
+
+  it('serves a position exactly maximumAge old, and any age for Infinity (sent as null)', async () => {
+    const fake = fakeSource('granted', 'granted', async () => at(10, 1_000));
+    let now = 1_000;
+    const { bridge, answers } = bridgeWith(fake, () => now);
+    bridge.handleMessage(message({ id: 1 }), PAGE);
+    await settle();
+    now = 31_000;
+    bridge.handleMessage(
+      message({ id: 2, options: { enableHighAccuracy: false, timeout: 0, maximumAge: 30_000 } }),
+      PAGE,
+    );
+    now = 10_000_000;
+    bridge.handleMessage(
+      message({ id: 3, options: { enableHighAccuracy: false, timeout: 0, maximumAge: null } }),
+      PAGE,
+    );
+    await settle();
+    expect(answers().map(([, id, answer]) => [id, answer.position?.timestamp ?? answer.code])).toEqual([
+      [1, 1_000],
+      [2, 1_000],
+      [3, 1_000],
     ]);
   });
 });
@@ -227,6 +296,10 @@ describe('the location bridge refuses everything else', () => {
 
   it.each([
     ['not JSON', '{'],
+    ['null', 'null'],
+    ['a number', '7'],
+    ['a message of another type carrying the token', message({ type: 'horavia-otra' })],
+    ['an origin that is not a text', message({ origin: 7 })],
     ['another message', JSON.stringify({ type: 'otra-cosa' })],
     ['a wrong token (a frame that forged the request)', message({ token: 'guess' })],
     ['an unknown operation', message({ op: 'steal' })],
@@ -287,6 +360,40 @@ describe('watches', () => {
     fake.emit(at(8, 3_000));
     expect(fake.removed).toHaveBeenCalledTimes(1);
     expect(answers()).toHaveLength(1);
+  });
+
+  it('answers code 2 when the phone cannot start a watch', async () => {
+    const fake = fakeSource('granted', 'granted', async () => PRECISE);
+    fake.source.watchPosition = () => Promise.reject(new Error('no provider'));
+    const { bridge, answers } = bridgeWith(fake);
+    bridge.handleMessage(message({ op: 'watch', id: 4 }), PAGE);
+    await settle();
+    expect(answers()).toEqual([['d1', 4, { code: 2, message: 'Position unavailable' }]]);
+  });
+
+  it('removes a watch that was still being made when its page went, even if the next page reuses its id', async () => {
+    const made: { remove: jest.Mock }[] = [];
+    const deliver: (() => void)[] = [];
+    const fake = fakeSource('granted', 'granted', async () => PRECISE);
+    fake.source.watchPosition = () =>
+      new Promise((resolve) => {
+        const subscription = { remove: jest.fn() };
+        made.push(subscription);
+        deliver.push(() => resolve(subscription));
+      });
+    const { bridge, answers } = bridgeWith(fake);
+    bridge.handleMessage(message({ op: 'watch', id: 4 }), PAGE);
+    await settle();
+    // The page goes while the phone is still starting its watch; the next one asks with the same id.
+    expect(() => bridge.endPage()).not.toThrow();
+    bridge.handleMessage(message({ doc: 'd2', op: 'watch', id: 4 }), PAGE);
+    await settle();
+    deliver[0]!();
+    deliver[1]!();
+    await settle();
+    expect(made[0]!.remove).toHaveBeenCalledTimes(1);
+    expect(made[1]!.remove).not.toHaveBeenCalled();
+    expect(answers()).toEqual([]);
   });
 
   it('drops an answer still on its way when the page goes', async () => {

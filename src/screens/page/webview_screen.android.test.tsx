@@ -214,6 +214,18 @@ describe('intent links', () => {
     ['naming data, in capitals', intent('scheme=DATA;'), null, false, null, null],
     ['naming javascript', intent('scheme=JavaScript;'), null, false, null, null],
     ['naming another intent', intent('scheme=intent;'), null, false, null, null],
+    // Only a scheme name: not one followed by an address of its own, which would open a browser there.
+    ['naming a scheme with an address in it', intent('scheme=https://evil.example/#;'), null, false, null, null],
+    ['naming a scheme that starts with a dash', intent('scheme=-zxing;'), null, false, null, null],
+    // Its extras come only after "#Intent;".
+    [
+      'without its #Intent; part',
+      `intent://scan/;scheme=zxing;${fallback(START_FALLBACK)}end`,
+      null,
+      false,
+      null,
+      null,
+    ],
   ];
   it.each(ROWS.flatMap((row) => [undefined, true].map((isTopFrame) => [isTopFrame, ...row] as const)))(
     'frame flag %s: an intent %s',
