@@ -104,5 +104,24 @@ describe('accessibility audit (axe-core)', () => {
         '¿Salir de la aplicación?',
       );
       await audit(page, 'the exit dialog');
+
+      // A modal dialog holding its buttons; the keyboard stays in it, and Escape or back cancel it.
+      const dialog = page.getByRole('alertdialog', { name: '¿Salir de la aplicación?' });
+      assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+      await dialog.getByRole('button', { name: 'Cancelar' }).waitFor();
+      await dialog.getByRole('button', { name: 'Salir' }).waitFor();
+      const focusInDialog = () => page.evaluate(() => document.activeElement?.closest('[role="alertdialog"]') !== null);
+      for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+        await page.keyboard.press(key);
+        assert.equal(await focusInDialog(), true, `the focus stays in the dialog after ${key}`);
+      }
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+      await dialog.waitFor();
+      await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+      await dialog.waitFor({ state: 'detached' });
+      // Still in the app: the page screen, not the page before it.
+      await page.frameLocator('iframe').getByText('Fichar entrada').waitFor();
     }));
 });

@@ -1,9 +1,10 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Modal, Portal, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAccessibilityFocus } from '../../platform/accessibility/accessibility_focus';
+import { useDialogKeys } from '../../platform/accessibility/dialog_keys';
 import { DIALOG_VERTICAL_INSET } from '../../platform/system/dialog_inset';
 
 /** What a screen reader says of the backdrop, which closes the dialog as "Cancelar" does. */
@@ -22,15 +23,18 @@ export interface ExitDialogProps {
  * backdrop's label on, and Paper's own is English ("Close modal").
  */
 export function ExitDialog({ visible, title, message, onClose }: ExitDialogProps) {
+  const dialog = useRef<View>(null);
   const heading = useRef<View>(null);
   useAccessibilityFocus(heading, visible);
+  const cancel = useCallback(() => onClose(false), [onClose]);
+  useDialogKeys(dialog, visible, cancel);
   const theme = useTheme();
   const { left, right } = useSafeAreaInsets();
   return (
     <Portal>
       <Modal
         visible={visible}
-        onDismiss={() => onClose(false)}
+        onDismiss={cancel}
         dismissable
         dismissableBackButton
         overlayAccessibilityLabel={CLOSE_LABEL}
@@ -44,16 +48,20 @@ export function ExitDialog({ visible, title, message, onClose }: ExitDialogProps
         ]}
         testID="exit-dialog"
       >
-        <View ref={heading} tabIndex={-1} accessible role="alertdialog" aria-label={title} style={styles.top}>
-          <Dialog.Title>{title}</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">{message}</Text>
-          </Dialog.Content>
+        {/* The dialog element holds its buttons too: a modal dialog, whose controls are its own. */}
+        <View ref={dialog} role="alertdialog" aria-modal aria-label={title} style={styles.top}>
+          {/* Read as one, where the focus goes when the dialog opens. */}
+          <View ref={heading} tabIndex={-1} accessible role="group" aria-label={title}>
+            <Dialog.Title>{title}</Dialog.Title>
+            <Dialog.Content>
+              <Text variant="bodyMedium">{message}</Text>
+            </Dialog.Content>
+          </View>
+          <Dialog.Actions>
+            <Button onPress={cancel}>Cancelar</Button>
+            <Button onPress={() => onClose(true)}>Salir</Button>
+          </Dialog.Actions>
         </View>
-        <Dialog.Actions>
-          <Button onPress={() => onClose(false)}>Cancelar</Button>
-          <Button onPress={() => onClose(true)}>Salir</Button>
-        </Dialog.Actions>
       </Modal>
     </Portal>
   );

@@ -40,6 +40,9 @@ export function useBackHandling(page: RefObject<PageController | null>, isMounte
 
   useEffect(() => {
     const onBackRequest = async () => {
+      // Back while the dialog is open closes it, as "Cancelar" does (the browser's back button;
+      // on Android Paper's dialog takes the back key itself).
+      if (exitAnswer.current !== null) return closeExitDialog(false);
       try {
         if ((await _onWillPop()) && isMounted()) leaveApp();
       } catch {
@@ -47,7 +50,7 @@ export function useBackHandling(page: RefObject<PageController | null>, isMounte
       }
     };
     return watchBackRequests(() => void onBackRequest());
-  }, [_onWillPop, isMounted]);
+  }, [_onWillPop, closeExitDialog, isMounted]);
 
   return { exitDialogVisible, closeExitDialog };
 }
