@@ -1,9 +1,9 @@
 import { AccessibilityInfo } from 'react-native';
 
-import type { ContrastSetting } from './high_contrast';
+import type { PhoneSetting } from './use_phone_setting';
 
 /** Android's "High contrast text". */
-export const contrastSetting: ContrastSetting = {
+export const contrastSetting: PhoneSetting<boolean> = {
   read: () => AccessibilityInfo.isHighTextContrastEnabled(),
   event: 'highTextContrastChanged',
 };

@@ -1,9 +1,9 @@
 import { AccessibilityInfo } from 'react-native';
 
-import type { ContrastSetting } from './high_contrast';
+import type { PhoneSetting } from './use_phone_setting';
 
 /** iOS's "Increase Contrast". */
-export const contrastSetting: ContrastSetting = {
+export const contrastSetting: PhoneSetting<boolean> = {
   read: () => AccessibilityInfo.isDarkerSystemColorsEnabled(),
   event: 'darkerSystemColorsChanged',
 };
