@@ -67,6 +67,10 @@ describe('accessibility audit (axe-core)', () => {
         'no animation falls back with a warning on the way in',
       );
       await audit(page, 'the page screen');
+      assert.ok(
+        await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth),
+        'nothing is wider than the screen',
+      );
       await context.setOffline(true);
       await page.getByText('Sin conexión a internet').waitFor();
       await audit(page, 'the offline banner');

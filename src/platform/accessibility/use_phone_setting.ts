@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { type AccessibilityChangeEventName,AccessibilityInfo } from 'react-native';
+import { type AccessibilityChangeEventName, AccessibilityInfo } from 'react-native';
 
 /** An accessibility setting of the phone: how to read it and the event that says it changed. */
 export interface PhoneSetting<T> {

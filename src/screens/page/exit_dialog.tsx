@@ -52,7 +52,8 @@ export function ExitDialog({ visible, title, message, onClose }: ExitDialogProps
         <View ref={dialog} role="alertdialog" aria-modal aria-label={title} style={styles.top}>
           {/* Read as one, where the focus goes when the dialog opens. */}
           <View ref={heading} tabIndex={-1} accessible role="group" aria-label={title}>
-            <Dialog.Title>{title}</Dialog.Title>
+            {/* Grows with the phone's text size, but not so far that a word no longer fits its line. */}
+            <Dialog.Title maxFontSizeMultiplier={1.5}>{title}</Dialog.Title>
             <Dialog.Content>
               <Text variant="bodyMedium">{message}</Text>
             </Dialog.Content>
