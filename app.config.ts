@@ -45,6 +45,8 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
         NSCameraUsageDescription: 'Horavia usa la cámara cuando la página de fichajes te pide una foto.',
         NSPhotoLibraryUsageDescription:
           'Horavia abre tus fotos cuando la página de fichajes te pide adjuntar una imagen.',
+        // A video from the page's file input records sound too; iOS ends an app that asks without this text.
+        NSMicrophoneUsageDescription: 'Horavia usa el micrófono cuando la página de fichajes te pide un vídeo.',
         UIStatusBarStyle: 'UIStatusBarStyleLightContent',
         UISupportedInterfaceOrientations: [
           'UIInterfaceOrientationPortrait',

@@ -80,11 +80,35 @@ function withoutBackgroundLocationService(config) {
   });
 }
 
-/** The app asks for location while in use only: no "always" texts (expo-location's plugin adds them), no background mode. */
+/**
+ * The page's photo and video inputs with `capture` start the camera app alone, which the library
+ * looks up first (resolveActivity): from Android 11 on, that lookup finds nothing without these
+ * queries, and the input stays dead until the page reloads.
+ */
+const CAPTURE_ACTIONS = ['android.media.action.IMAGE_CAPTURE', 'android.media.action.VIDEO_CAPTURE'];
+
+function withCaptureQueries(config) {
+  return withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    const queries = manifest.queries?.[0] ?? {};
+    const intents = (queries.intent ?? []).filter(
+      (intent) => !CAPTURE_ACTIONS.includes(intent.action?.[0]?.$?.['android:name']),
+    );
+    queries.intent = [...intents, ...CAPTURE_ACTIONS.map((name) => ({ action: [{ $: { 'android:name': name } }] }))];
+    manifest.queries = [queries, ...(manifest.queries ?? []).slice(1)];
+    return mod;
+  });
+}
+
+/**
+ * The app asks for location while in use only: no "always" texts (expo-location's plugin adds them),
+ * no background mode, and no motion text (the same plugin adds an English one; the app never asks).
+ */
 function withForegroundLocationOnly(config) {
   return withInfoPlist(config, (mod) => {
     delete mod.modResults.NSLocationAlwaysAndWhenInUseUsageDescription;
     delete mod.modResults.NSLocationAlwaysUsageDescription;
+    delete mod.modResults.NSMotionUsageDescription;
     if (Array.isArray(mod.modResults.UIBackgroundModes)) {
       mod.modResults.UIBackgroundModes = mod.modResults.UIBackgroundModes.filter((m) => m !== 'location');
     }
@@ -105,7 +129,9 @@ function withReleaseTransportSecurity(config, release) {
 }
 
 function withHoraviaNative(config, { release } = { release: false }) {
-  const android = withoutBackgroundLocationService(withoutBackup(withoutCleartext(withBothPortraits(config))));
+  const android = withCaptureQueries(
+    withoutBackgroundLocationService(withoutBackup(withoutCleartext(withBothPortraits(config)))),
+  );
   return withReleaseTransportSecurity(withForegroundLocationOnly(android), release);
 }
 

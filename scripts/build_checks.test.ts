@@ -51,6 +51,7 @@ describe('native configuration check', () => {
       'precise and approximate location permissions declared',
       'location in the foreground only (no background permission, no location service)',
       'no CAMERA permission (the photo input uses the system camera app)',
+      'queries for the camera app that capture inputs start: android.media.action.IMAGE_CAPTURE, android.media.action.VIDEO_CAPTURE missing',
       'cleartext traffic: usesCleartextTraffic=true, no network security config',
       'backup and device transfer: allowBackup=(unset, on), extraction rules (none) exclude every domain from both',
     ]);
@@ -134,6 +135,53 @@ describe('native configuration check', () => {
     expect(findings.find((f) => f.what.startsWith('location while in use'))?.ok).toBe(ok);
   });
 
+  const QUERIES = (actions: string[]) =>
+    `<queries>${actions.map((a) => `<intent><action android:name="android.media.action.${a}"/></intent>`).join('')}</queries>`;
+  it.each<[string, string, string[], boolean]>([
+    ['both capture queries', QUERIES(['IMAGE_CAPTURE', 'VIDEO_CAPTURE']), [], true],
+    ['the image query only', QUERIES(['IMAGE_CAPTURE']), [], false],
+    ['no queries', '', [], false],
+  ])('capture: %s → passes %s', async (_, queries, permissions, ok) => {
+    const xml = manifest('', permissions).replace('<application', `${queries}<application`);
+    const findings = await checkAndroid(xml);
+    expect(findings.find((f) => f.what.startsWith('queries for the camera app'))?.ok).toBe(ok);
+  });
+
+  const SPANISH = {
+    NSLocationWhenInUseUsageDescription: 'Horavia usa tu ubicación cuando la página de fichajes la pide.',
+    NSCameraUsageDescription: 'Horavia usa la cámara cuando la página de fichajes te pide una foto.',
+    NSPhotoLibraryUsageDescription: 'Horavia abre tus fotos cuando la página te pide una imagen.',
+    NSMicrophoneUsageDescription: 'Horavia usa el micrófono cuando la página de fichajes te pide un vídeo.',
+  };
+  const withTexts = (texts: Record<string, string>) =>
+    infoPlist(
+      Object.entries(texts)
+        .map(([key, value]) => `<key>${key}</key><string>${value}</string>`)
+        .join(''),
+    );
+  it.each<[string, Record<string, string>, boolean]>([
+    ['the four texts in Spanish', SPANISH, true],
+    [
+      "expo-location's English motion text",
+      { ...SPANISH, NSMotionUsageDescription: 'Allow $(PRODUCT_NAME) to detect your current motion activity' },
+      false,
+    ],
+    [
+      'a Spanish text for a permission never asked',
+      { ...SPANISH, NSContactsUsageDescription: 'Horavia lee tus contactos para la agenda.' },
+      false,
+    ],
+    [
+      'an English camera text',
+      { ...SPANISH, NSCameraUsageDescription: 'Horavia uses the camera to take a photo.' },
+      false,
+    ],
+  ])('iOS usage texts: %s → passes %s', (_, texts, ok) => {
+    const findings = checkIos(withTexts(texts));
+    expect(findings.find((f) => f.what.startsWith('usage texts only'))?.ok).toBe(ok);
+    expect(findings.find((f) => f.what.startsWith('microphone usage text'))?.ok).toBe(true);
+  });
+
   it('fails an Info.plist with landscape, a missing usage text and arbitrary loads', () => {
     const plist = `<?xml version="1.0" encoding="UTF-8"?><plist version="1.0"><dict>
       <key>UISupportedInterfaceOrientations</key><array><string>UIInterfaceOrientationPortrait</string><string>UIInterfaceOrientationLandscapeLeft</string></array>
@@ -150,6 +198,8 @@ describe('native configuration check', () => {
       'orientations UIInterfaceOrientationPortrait, UIInterfaceOrientationLandscapeLeft',
       'location usage text: (missing)',
       'location while in use only (no "always" text, background modes: location)',
+      'microphone usage text (a video from the page): (missing)',
+      'usage texts only for what the app asks, all in Spanish: NSCameraUsageDescription, NSPhotoLibraryUsageDescription',
       'transport security exceptions: NSAllowsArbitraryLoads',
     ]);
   });

@@ -116,6 +116,33 @@ const removesLocationService = (application: XmlNode | undefined) =>
       s.$?.['tools:node'] === 'remove',
   );
 
+/** The camera app's actions that capture inputs start; Android 11+ resolves them only when queried. */
+const CAPTURE_ACTIONS = ['android.media.action.IMAGE_CAPTURE', 'android.media.action.VIDEO_CAPTURE'];
+const queriedActions = (manifest: XmlNode) =>
+  nodes(manifest, 'queries').flatMap((queries) =>
+    nodes(queries, 'intent').flatMap((intent) =>
+      nodes(intent, 'action').map((action) => action.$?.['android:name'] ?? ''),
+    ),
+  );
+
+/** The usage texts of what the app asks for: location while in use, the camera, the photos, the microphone (a video). */
+const USAGE_TEXTS = [
+  'NSLocationWhenInUseUsageDescription',
+  'NSCameraUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+  'NSMicrophoneUsageDescription',
+];
+
+/** A usage text the app wrote, in Spanish: no English words or build placeholders of a plugin's default. */
+export function isSpanishUsageText(text: unknown): boolean {
+  return (
+    typeof text === 'string' &&
+    /\b(cuando|para|tu|tus|la|el|de|te)\b/i.test(text) &&
+    !/\b(allow|your|the|to|when|access|uses?)\b/i.test(text) &&
+    !text.includes('$(')
+  );
+}
+
 export async function checkAndroid(manifestXml: string, extractionRulesXml: string | null = null): Promise<Finding[]> {
   const manifest = (await parseStringPromise(manifestXml)).manifest as XmlNode;
   const application = nodes(manifest, 'application')[0];
@@ -124,6 +151,7 @@ export async function checkAndroid(manifestXml: string, extractionRulesXml: stri
   );
   const has = (name: string) => permissions.get(`android.permission.${name}`) === true;
   const activities = nodes(application, 'activity');
+  const missingCapture = CAPTURE_ACTIONS.filter((action) => !queriedActions(manifest).includes(action));
   const orientations = activities.map((a) => a.$?.['android:screenOrientation'] ?? '(unset)');
   return [
     {
@@ -142,6 +170,10 @@ export async function checkAndroid(manifestXml: string, extractionRulesXml: stri
       what: 'location in the foreground only (no background permission, no location service)',
     },
     { ok: !has('CAMERA'), what: 'no CAMERA permission (the photo input uses the system camera app)' },
+    {
+      ok: missingCapture.length === 0,
+      what: `queries for the camera app that capture inputs start: ${missingCapture.join(', ') || 'image and video'}${missingCapture.length ? ' missing' : ''}`,
+    },
     { ok: has('INTERNET'), what: 'INTERNET permission declared' },
     {
       ok:
@@ -166,6 +198,7 @@ export function checkIos(infoPlistXml: string): Finding[] {
   const text = (key: string) => typeof info[key] === 'string' && (info[key] as string).trim() !== '';
   const backgroundModes = (info.UIBackgroundModes as string[] | undefined) ?? [];
   const exceptions = Object.keys(ats).filter((key) => key !== 'NSAllowsArbitraryLoads' || ats[key] !== false);
+  const usageKeys = Object.keys(info).filter((key) => key.endsWith('UsageDescription'));
   return [
     {
       ok:
@@ -196,6 +229,16 @@ export function checkIos(infoPlistXml: string): Finding[] {
     {
       ok: text('NSPhotoLibraryUsageDescription'),
       what: `photo library usage text: ${info.NSPhotoLibraryUsageDescription ?? '(missing)'}`,
+    },
+    {
+      ok: text('NSMicrophoneUsageDescription'),
+      what: `microphone usage text (a video from the page): ${info.NSMicrophoneUsageDescription ?? '(missing)'}`,
+    },
+    {
+      ok: usageKeys.every((key) => USAGE_TEXTS.includes(key) && isSpanishUsageText(info[key])),
+      what: `usage texts only for what the app asks, all in Spanish: ${
+        usageKeys.filter((key) => !USAGE_TEXTS.includes(key) || !isSpanishUsageText(info[key])).join(', ') || 'yes'
+      }`,
     },
     { ok: exceptions.length === 0, what: `transport security exceptions: ${exceptions.join(', ') || 'none'}` },
   ];

@@ -16,6 +16,8 @@ export interface PageFrameProps {
   attach: (engine: PageEngine | null) => void;
   handlers: Partial<PageWebViewProps>;
   extraProps: Partial<PageWebViewProps>;
+  /** Settings that follow the site shown (the page's camera on iOS). */
+  siteProps: Partial<PageWebViewProps>;
 }
 
 /**
@@ -23,7 +25,7 @@ export interface PageFrameProps {
  * only for a link: the engine loads whenever `source` changes, and the shown URL changes on every
  * load start.
  */
-export function PageFrame({ startUrl, openRequest, config, attach, handlers, extraProps }: PageFrameProps) {
+export function PageFrame({ startUrl, openRequest, config, attach, handlers, extraProps, siteProps }: PageFrameProps) {
   const [source, setSource] = useState(() => initialRequest(startUrl, config.baseUrl));
   // A request made before this web view existed is already its start URL.
   const [handledRequest, setHandledRequest] = useState(openRequest?.seq ?? 0);
@@ -46,6 +48,7 @@ export function PageFrame({ startUrl, openRequest, config, attach, handlers, ext
       source={source}
       style={styles.webView}
       {...settings}
+      {...siteProps}
       {...handlers}
       {...extraProps}
       onMessage={onMessage}

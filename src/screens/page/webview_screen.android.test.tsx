@@ -36,6 +36,11 @@ describe('location', () => {
     await renderWebViewScreen(makeConfig());
     expect(shownWebView().props.allowsBackForwardNavigationGestures).toBeUndefined();
   });
+
+  it("leaves the page's camera refused: no iOS grant setting, and no CAMERA permission to grant it with", async () => {
+    await renderWebViewScreen(makeConfig());
+    expect(shownWebView().props.mediaCapturePermissionGrantType).toBeUndefined();
+  });
 });
 
 describe('back', () => {

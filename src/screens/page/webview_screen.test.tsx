@@ -349,6 +349,17 @@ describe('a page of another site', () => {
     expect(site()).toBeNull();
   });
 
+  it('gets the camera (iOS) only while the page shown is of the start origin', async () => {
+    const camera = () => shownWebView().props.mediaCapturePermissionGrantType;
+    await renderWebViewScreen(makeConfig());
+    expect(camera()).toBe('grantIfSameHostElseDeny');
+    await fire('onLoadStart', { url: 'https://login.proveedor.example/sso' });
+    expect(camera()).toBe('deny');
+    await fire('onLoadStart', { url: 'https://fichajes.acme.test/empleado/fichar.php' });
+    expect(camera()).toBe('grantIfSameHostElseDeny');
+    expect(webViews).toHaveLength(1);
+  });
+
   it('is not named for plain http on the start host: another origin', async () => {
     await renderWebViewScreen(makeConfig());
     await fire('onLoadStart', { url: 'http://fichajes.acme.test/empleado/' });

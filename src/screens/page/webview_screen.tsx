@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,10 +7,11 @@ import { linkedPage } from '../../models/app_links';
 import { argbToCss } from '../../models/color';
 import { foreignSiteOf } from '../../models/shown_site';
 import { type ToolbarAction, toolbarActions } from '../../models/toolbar_actions';
-import { loadableUrl, originOf } from '../../models/web_url';
+import { isOnOrigin, loadableUrl, originOf } from '../../models/web_url';
 import { usePageLocation } from '../../platform/location/page_location';
 import { ALLOWS_PLAIN_HTTP_PAGES } from '../../platform/system/build_kind';
 import { useKeyboardInset } from '../../platform/system/keyboard_inset';
+import { pageCameraProps } from '../../platform/web_view/page_camera';
 import type { PageEngine } from '../../platform/web_view/page_engine';
 import { PullToRefresh, type PullToRefreshHandle } from '../../platform/web_view/pull_to_refresh';
 import { BRAND_BLUE, WHITE } from '../../theme';
@@ -63,6 +64,8 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
   const clearNotice = useCallback(() => setNotice(null), []);
   const primaryColor = argbToCss(config.primaryColorValue);
   const keyboardInset = useKeyboardInset();
+  const onStartOrigin = isOnOrigin(state._currentUrl, originOf(config.baseUrl));
+  const siteProps = useMemo(() => pageCameraProps(onStartOrigin), [onStartOrigin]);
   // The error view names the URL itself; the line is for a page that is shown.
   const site = state._hasError ? null : foreignSiteOf(state._currentUrl, config.baseUrl);
 
@@ -166,6 +169,7 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
                     attach={attachWebView}
                     handlers={handlers}
                     extraProps={refreshProps}
+                    siteProps={siteProps}
                   />
                 )}
               </PullToRefresh>
