@@ -208,6 +208,20 @@ describe('page screen', () => {
       await waitForIdle(page);
     }));
 
+  it('sends a sick note from the page and shows what arrived', () =>
+    withDemo(undefined, async (demo, phone) => {
+      const page = await openApp(await phone(), demo.origin);
+      const frame = page.frameLocator('iframe');
+      await frame.getByText('Enviar un justificante').click();
+      await frame.locator('#archivo').setInputFiles({
+        name: 'baja médica.pdf',
+        mimeType: 'application/pdf',
+        buffer: Buffer.alloc(2048, 0x25),
+      });
+      await frame.getByText('Enviar justificante').click();
+      await frame.getByText('Justificante recibido: baja médica.pdf (2 KB)').waitFor({ timeout: 5000 });
+    }));
+
   it("records the clock-in position with its accuracy, or why there is none, in the browser's own geolocation", () =>
     withDemo(undefined, async (demo, phone) => {
       const context = await phone();

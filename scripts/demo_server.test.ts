@@ -143,3 +143,39 @@ async function until(condition: () => Promise<boolean>): Promise<void> {
   const deadline = Date.now() + 3_000;
   while (!(await condition()) && Date.now() < deadline) await new Promise((resolve) => setImmediate(resolve));
 }
+
+describe('the sick-note form', () => {
+  const url = () => `${demo.origin}/empleado/justificante.php`;
+  const form = (...files: [string, number][]) => {
+    const data = new FormData();
+    for (const [name, size] of files) data.append('archivo', new Blob([new Uint8Array(size)]), name);
+    return data;
+  };
+
+  it.each<[string, [string, number][], number, RegExp]>([
+    ['a photo', [['baja médica.jpg', 12_600]], 200, /Justificante recibido: baja médica\.jpg \(12,3 KB\)/],
+    [
+      'two files',
+      [
+        ['a.pdf', 850],
+        ['b.png', 3 * 1024 * 1024],
+      ],
+      200,
+      /a\.pdf \(850 B\)<br>Justificante recibido: b\.png \(3 MB\)/,
+    ],
+    ['a name that is markup', [['<img src=x>.png', 10]], 200, /&lt;img src=x&gt;\.png/],
+    ['nothing chosen', [], 200, /No se adjuntó ningún archivo/],
+    ['a file over 10 MB', [['grande.pdf', 10 * 1024 * 1024 + 1]], 413, /pasa de 10 MB/],
+  ])('answers %s', async (_, files, status, text) => {
+    const response = await fetch(url(), { method: 'POST', body: form(...files) });
+    expect(response.status).toBe(status);
+    expect(await response.text()).toMatch(text);
+  });
+
+  it('takes the form page by GET, and no other method there', async () => {
+    expect((await fetch(url())).status).toBe(200);
+    const put = await fetch(url(), { method: 'PUT' });
+    expect(put.status).toBe(405);
+    expect(put.headers.get('allow')).toBe('GET, HEAD, POST');
+  });
+});

@@ -14,6 +14,7 @@ import { APP_CODE } from '../src/services/build_settings';
 import { analyse, DEVELOPMENT } from './config_check/analyse';
 import { printable } from './config_check/printable';
 import { formatReport } from './config_check/report';
+import { readUpload, receivedLines, UPLOAD_PATH, UploadTooLargeError } from './demo_uploads';
 import { ROOT } from './project_copy';
 
 export { ROOT };
@@ -34,7 +35,35 @@ const METHODS = 'GET, HEAD';
 const PAGES: Record<string, string> = {
   '/empleado/fichar.php': join(ROOT, 'demo', 'fichar.html'),
   '/empleado/historial.php': join(ROOT, 'demo', 'historial.html'),
+  [UPLOAD_PATH]: join(ROOT, 'demo', 'justificante.html'),
 };
+
+/** A sick note sent from the sample form: 413 past the limit, 400 for a body that is no form. */
+async function receiveUpload(request: IncomingMessage, response: ServerResponse): Promise<void> {
+  let body: Buffer;
+  try {
+    body = await readUpload(request);
+  } catch (error) {
+    if (!(error instanceof UploadTooLargeError)) throw error;
+    // The rest of the body is not read: the connection goes once the answer is out.
+    response.setHeader('Connection', 'close');
+    send(
+      response,
+      413,
+      plainPage('Archivo demasiado grande', 'El justificante pasa de 10 MB.'),
+      'text/html; charset=utf-8',
+    );
+    response.on('finish', () => request.socket.destroy());
+    return;
+  }
+  const lines = await receivedLines(body, request.headers['content-type']).catch(() => null);
+  if (lines === null) {
+    send(response, 400, plainPage('Envío no válido', 'El formulario no llegó completo.'), 'text/html; charset=utf-8');
+    return;
+  }
+  const text = lines.length > 0 ? lines.join('<br>') : 'No se adjuntó ningún archivo.';
+  send(response, 200, plainPage('Justificante', text), 'text/html; charset=utf-8');
+}
 
 /** Sample copies of what the employer publishes for verified links (placeholder fingerprint and team). */
 const WELL_KNOWN: Record<string, string> = {
@@ -159,12 +188,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   let outage = false;
 
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
+    const url = new URL(request.url ?? '/', origin);
+    if (request.method === 'POST' && url.pathname === UPLOAD_PATH) return receiveUpload(request, response);
     if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response.writeHead(405, { Allow: METHODS, 'Content-Type': 'text/plain; charset=utf-8' });
+      const allow = url.pathname === UPLOAD_PATH ? `${METHODS}, POST` : METHODS;
+      response.writeHead(405, { Allow: allow, 'Content-Type': 'text/plain; charset=utf-8' });
       response.end('Method not allowed');
       return;
     }
-    const url = new URL(request.url ?? '/', origin);
     if (url.pathname === '/api/config.php') {
       if (url.searchParams.get('app_code') !== APP_CODE) {
         send(response, 404, JSON.stringify({ error: 'unknown app_code' }), 'application/json; charset=utf-8');
