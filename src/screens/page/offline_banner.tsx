@@ -11,7 +11,7 @@ const OFFLINE_MESSAGE = 'Sin conexión a internet';
 /** The banner over the page while the phone has no connection; screen readers read it when it appears. */
 export function OfflineBanner() {
   useEffect(() => announce(OFFLINE_MESSAGE), []);
-  // White on orange is the specified look; with the phone's higher-contrast setting the text is dark.
+  // White on orange is the banner's usual look; with the phone's higher-contrast setting the text is dark.
   const ink = useHighContrast() ? DARK_INK : WHITE;
   return (
     <View style={styles.banner} testID="offline-banner" aria-live="polite" role="status">

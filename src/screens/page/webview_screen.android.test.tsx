@@ -127,7 +127,7 @@ describe('the keyboard', () => {
 
 describe('high contrast text', () => {
   it.each<[string, boolean, string]>([
-    ['white on orange as specified', false, '#FFFFFF'],
+    ['white on orange as usual', false, '#FFFFFF'],
     ['dark on orange with the setting on', true, '#212121'],
   ])('draws the offline banner %s', async (_, high, ink) => {
     jest.mocked(AccessibilityInfo.isHighTextContrastEnabled).mockResolvedValue(high);

@@ -88,7 +88,7 @@ describe('SplashScreen', () => {
   });
 
   it.each<[string, boolean, string]>([
-    ['the specified look', false, 'rgba(255, 255, 255, 0.7)'],
+    ['the usual look', false, 'rgba(255, 255, 255, 0.7)'],
     ["iOS's increase contrast", true, '#FFFFFF'],
   ])('draws its dimmed texts in %s', async (_, increased, color) => {
     jest.mocked(AccessibilityInfo.isDarkerSystemColorsEnabled).mockResolvedValueOnce(increased);
