@@ -24,6 +24,8 @@ export interface Report {
   /** Why the app would discard the document (rejected only). */
   rejection?: string;
   warnings: string[];
+  /** What is worth knowing but changes no verdict. */
+  notes?: string[];
   config?: AppConfig;
 }
 
@@ -136,6 +138,96 @@ function iconWarnings(value: JsonValue | undefined, shown: number): string[] {
   );
 }
 
+/** The members that change what the app does, where each is read, and how its value is written. */
+const MEMBERS_THAT_COUNT: [string, (config: AppConfig) => string][] = [
+  ['app_name', (c) => show(c.appName)],
+  ['primary_color', (c) => show(c.primaryColor)],
+  ['is_fullscreen', (c) => String(c.isFullscreen)],
+  ['is_javascript_enabled', (c) => String(c.isJavascriptEnabled)],
+  ['is_zoom_enabled', (c) => String(c.isZoomEnabled)],
+  ['is_pull_to_refresh', (c) => String(c.isPullToRefresh)],
+  ['is_loader', (c) => String(c.isLoader)],
+  ['right_icons', (c) => JSON.stringify(c.rightIcons)],
+  ['exit_popup_title', (c) => show(c.exitPopupTitle)],
+  ['exit_popup_message', (c) => show(c.exitPopupMessage)],
+  ['share_content', (c) => show(c.shareContent)],
+];
+
+const absent = (value: JsonValue | undefined) => value === undefined || value === null;
+
+/** Every member that changes the app and is left out, with the value the app uses instead, on one line. */
+function missingWarnings(app: JsonObject, configuration: JsonObject, config: AppConfig): string[] {
+  const missing = MEMBERS_THAT_COUNT.filter(
+    ([name]) => absent(member(configuration, name)) && !(name === 'app_name' && !absent(member(app, 'name'))),
+  );
+  if (missing.length === 0) return [];
+  return [
+    `Faltan ${missing.length === 1 ? 'un miembro' : `${missing.length} miembros`} y la app usará en su lugar: ${missing
+      .map(([name, value]) => `${name} ${value(config)}`)
+      .join(', ')}.`,
+  ];
+}
+
+function javascriptWarnings(configuration: JsonObject, config: AppConfig): string[] {
+  if (config.isJavascriptEnabled) return [];
+  const how = absent(member(configuration, 'is_javascript_enabled'))
+    ? 'falta (y la app lo lee como false)'
+    : 'es false';
+  return [
+    `is_javascript_enabled ${how}: la página se abrirá sin JavaScript, y una página de fichajes casi seguro lo necesita (su reloj y sus botones no funcionarían).`,
+  ];
+}
+
+/** WCAG's relative luminance of an sRGB channel triple. */
+function luminance(argb: number): number {
+  const channel = (shift: number) => {
+    const c = ((argb >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/** The toolbar's title and icons are white: on a light colour they all but vanish. */
+function contrastWarnings(text: string): string[] {
+  const argb = readColor(text);
+  if (argb === null || argb >>> 24 !== 0xff) return [];
+  const ratio = 1.05 / (luminance(argb) + 0.05);
+  if (ratio >= 3) return [];
+  return [
+    `primary_color ${show(text)} deja el título y los iconos blancos de la barra con un contraste de ${ratio.toFixed(2)}:1 (menos de 3:1): casi no se verán. La app los mantiene blancos; elija un color más oscuro.`,
+  ];
+}
+
+function repeatedIconWarnings(value: JsonValue | undefined): string[] {
+  if (!Array.isArray(value)) return [];
+  const seen = new Set<string>();
+  const repeated = new Set<string>();
+  for (const icon of value) {
+    if (typeof icon !== 'string' || !TOOLBAR_ICON_NAMES.includes(icon)) continue;
+    if (seen.has(icon)) repeated.add(icon);
+    seen.add(icon);
+  }
+  return [...repeated].map((icon) => `right_icons repite "${icon}": cada repetición es otro botón igual en la barra.`);
+}
+
+function emptyTextWarnings(configuration: JsonObject): string[] {
+  const blank = (name: string) => {
+    const value = member(configuration, name);
+    return typeof value === 'string' && value.trim() === '';
+  };
+  return [
+    ...(['exit_popup_title', 'exit_popup_message'] as const)
+      .filter(blank)
+      .map(
+        (name) =>
+          `${name} está vacío: el diálogo de salida mostrará solo sus botones, sin ${name === 'exit_popup_title' ? 'título' : 'mensaje'}.`,
+      ),
+    ...(blank('share_content')
+      ? ['share_content está vacío: el mensaje que se comparte empezará con una línea en blanco antes de la dirección.']
+      : []),
+  ];
+}
+
 function flagWarnings(configuration: JsonObject): string[] {
   return FLAG_MEMBERS.filter((name) => name !== 'is_splash_screen').flatMap((name) => {
     const value = member(configuration, name);
@@ -204,8 +296,10 @@ function analyseDocument(text: string, rule: StartPageRule): Report {
     document = parseDocument(text);
   } catch (error) {
     const reason =
-      error instanceof SyntaxError ? `no es JSON válido (${error.message})` : 'la raíz del documento no es un objeto';
-    return { verdict: 'rejected', rejection: `El documento ${reason}.`, warnings: [] };
+      error instanceof SyntaxError
+        ? `no es JSON válido. ${syntaxError(text, error)}`
+        : 'la raíz del documento no es un objeto.';
+    return { verdict: 'rejected', rejection: `El documento ${reason}`, warnings: [] };
   }
   let config: AppConfig;
   try {
@@ -233,9 +327,28 @@ function analyseDocument(text: string, rule: StartPageRule): Report {
     ...colorWarnings(config.primaryColor),
     ...iconWarnings(member(configuration, 'right_icons'), toolbarActions(config.rightIcons).length),
     ...flagWarnings(configuration),
+    // A document without a start page (a maintenance answer) is no configuration to complete.
+    ...(problem === 'empty' ? [] : javascriptWarnings(configuration, config)),
+    ...(problem === 'empty' ? [] : missingWarnings(app, configuration, config)),
+    ...contrastWarnings(config.primaryColor),
+    ...repeatedIconWarnings(member(configuration, 'right_icons')),
+    ...emptyTextWarnings(configuration),
   ];
+  const notes = absent(member(configuration, 'theme_style'))
+    ? []
+    : [`theme_style (${show(config.themeStyle)}): la app lo lee, pero no cambia nada con él.`];
   // The rest is still worth fixing, so it is listed with the rejection; the values are not, as the app would not use them.
   if (problem !== null)
-    return { verdict: 'rejected', rejection: START_PAGE_REJECTIONS[problem](config.baseUrl), warnings };
-  return { verdict: warnings.length ? 'warnings' : 'accepted', warnings, config };
+    return { verdict: 'rejected', rejection: START_PAGE_REJECTIONS[problem](config.baseUrl), warnings, notes };
+  return { verdict: warnings.length ? 'warnings' : 'accepted', warnings, notes, config };
+}
+
+/** The parser's complaint with the line and column where it stopped, when it says a position. */
+function syntaxError(text: string, error: SyntaxError): string {
+  const position = /at position (\d+)/.exec(error.message);
+  if (position === null) return `Error de sintaxis JSON: ${error.message}.`;
+  const before = text.slice(0, Number(position[1]));
+  const line = before.split('\n').length;
+  const column = before.length - before.lastIndexOf('\n');
+  return `Error de sintaxis JSON en la línea ${line}, columna ${column}: ${error.message}.`;
 }

@@ -1,8 +1,10 @@
 /** @jest-environment node */
 import { respond, startServer, type TestServer } from '../../src/testing/http_server';
+import { sampleConfigAnswer } from '../demo_server';
 import { analyse, DEVELOPMENT, type Verdict } from './analyse';
 import { run } from './cli';
 
+// Every member that changes the app, so that a row shows only what it changes.
 const good = {
   app: { base_url: 'https://fichajes.acme.es/empleado/fichar.php' },
   configuration: {
@@ -10,7 +12,13 @@ const good = {
     primary_color: '#1565C0',
     right_icons: ['ic_share', 'ic_refresh'],
     is_fullscreen: false,
+    is_javascript_enabled: true,
+    is_zoom_enabled: false,
+    is_pull_to_refresh: true,
     is_loader: 'true',
+    exit_popup_title: '¿Salir?',
+    exit_popup_message: '¿Seguro?',
+    share_content: 'Ficha con Acme',
   },
 };
 const withConfig = (changes: object) =>
@@ -54,7 +62,11 @@ describe('what the app makes of a document', () => {
       'more buttons than fit',
       withConfig({ right_icons: ['ic_share', 'ic_refresh', 'ic_share', 'ic_refresh', 'ic_share'] }),
       'warnings',
-      [/pide 5 botones y caben 3 junto al título: los 2 siguientes irán, en orden, al menú ⋮/],
+      [
+        /pide 5 botones y caben 3 junto al título: los 2 siguientes irán, en orden, al menú ⋮/,
+        /right_icons repite "ic_share"/,
+        /right_icons repite "ic_refresh"/,
+      ],
     ],
     ['icons that are not a list', withConfig({ right_icons: 'ic_share' }), 'warnings', [/no una lista/]],
     ['a flag given as a number', withConfig({ is_fullscreen: 1 }), 'warnings', [/is_fullscreen es un número \(1\)/]],
@@ -109,6 +121,41 @@ describe('what the app makes of a document', () => {
       'warnings',
       [/"exit_popup_tittle" .* ¿Quería decir "exit_popup_title"\?/],
     ],
+    // What parses, is accepted, and still breaks the app or looks wrong in it.
+    [
+      'JavaScript off',
+      withConfig({ is_javascript_enabled: false }),
+      'warnings',
+      [/is_javascript_enabled es false: la página se abrirá sin JavaScript/],
+    ],
+    [
+      'only the start page, the name and the colour',
+      JSON.stringify({ app: good.app, configuration: { app_name: 'Acme', primary_color: '#1565C0' } }),
+      'warnings',
+      [
+        /is_javascript_enabled falta \(y la app lo lee como false\)/,
+        /^Faltan 9 miembros y la app usará en su lugar: is_fullscreen false, is_javascript_enabled false, is_zoom_enabled false, is_pull_to_refresh false, is_loader false, right_icons \[\], exit_popup_title "¿Salir de la aplicación\?", exit_popup_message "¿Estás seguro de que deseas salir\?", share_content "Descarga esta app"\.$/,
+      ],
+    ],
+    [
+      'a pale colour under the white title',
+      withConfig({ primary_color: '#FFF9C4' }),
+      'warnings',
+      [/primary_color "#FFF9C4" deja el título y los iconos blancos de la barra con un contraste de 1\.07:1/],
+    ],
+    ['white', withConfig({ primary_color: '#FFFFFF' }), 'warnings', [/contraste de 1\.00:1/]],
+    [
+      'a repeated icon',
+      withConfig({ right_icons: ['ic_share', 'ic_share'] }),
+      'warnings',
+      [/right_icons repite "ic_share": cada repetición es otro botón igual/],
+    ],
+    [
+      'empty dialog and share texts',
+      withConfig({ exit_popup_title: '', exit_popup_message: ' ', share_content: '' }),
+      'warnings',
+      [/exit_popup_title está vacío/, /exit_popup_message está vacío/, /share_content está vacío: .* línea en blanco/],
+    ],
     [
       'app that is not an object',
       JSON.stringify({ ...good, app: 'x' }),
@@ -121,6 +168,27 @@ describe('what the app makes of a document', () => {
     const said = [report.rejection ?? '', ...report.warnings];
     expect(said.filter(Boolean)).toHaveLength(Math.max(expected.length, verdict === 'accepted' ? 0 : 1));
     for (const pattern of expected) expect(said.some((line) => pattern.test(line))).toBe(true);
+  });
+});
+
+describe('where the JSON is wrong, and what is only worth knowing', () => {
+  it('names the line and column where the parser stopped', () => {
+    const text = '{\n  "app": {\n    "base_url": "https://x.es/",\n  }\n}';
+    expect(analyse(text).rejection).toMatch(
+      /^El documento no es JSON válido\. Error de sintaxis JSON en la línea 4, columna 3: /,
+    );
+  });
+
+  it("finds nothing to warn of in the demo's own sample but its loopback http", () => {
+    const report = analyse(sampleConfigAnswer('http://127.0.0.1:8088').body, DEVELOPMENT);
+    expect(report.warnings).toEqual([expect.stringMatching(/no es https: una compilación de producción/)]);
+    expect(report.notes).toEqual([expect.stringMatching(/^theme_style/)]);
+  });
+
+  it('says once that theme_style changes nothing, with no warning and no change of verdict', () => {
+    const report = analyse(withConfig({ theme_style: 'Theme2' }));
+    expect(report.verdict).toBe('accepted');
+    expect(report.notes).toEqual(['theme_style ("Theme2"): la app lo lee, pero no cambia nada con él.']);
   });
 });
 
@@ -158,8 +226,9 @@ describe('the command against a real server', () => {
     });
     const printed = out.join('\n');
     expect(printed).toMatch(/^Veredicto: ACEPTADO CON AVISOS/);
-    expect(printed).toContain('primaryColor        "#abc" → #0FFABC con alfa 0: totalmente transparente');
-    expect(printed).toContain('rightIcons          ["ic_share","ic_refresh"]');
+    // Under the document's own member names.
+    expect(printed).toContain('primary_color         "#abc" → #0FFABC con alfa 0: totalmente transparente');
+    expect(printed).toContain('right_icons           ["ic_share","ic_refresh"]');
   });
 
   it.each([404, 201])('cannot use a %d answer (exit 3, one line)', async (status) => {

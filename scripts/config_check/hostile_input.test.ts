@@ -57,13 +57,13 @@ describe('the checker against hostile input', () => {
         ),
       ],
       1,
-      /"\\u001b\]0;hola\\u0007" \(en el objeto configuration\)[\s\S]*appName +"\\u001b\[2J\\u009bX"/,
+      /"\\u001b\]0;hola\\u0007" \(en el objeto configuration\)[\s\S]*app_name +"\\u001b\[2J\\u009bX"/,
     ],
     [
       'a control character in a parser error snippet',
       () => [file('broken.json', '{"app":\u001b[2J}')],
       2,
-      /no es JSON válido .*\\u001b\[2J/,
+      /no es JSON válido\. .*\\u001b\[2J/,
     ],
     [
       'right_icons nested 100 000 deep',

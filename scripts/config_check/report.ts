@@ -24,22 +24,23 @@ export function describeColor(text: string): string {
   return `${rgb} con alfa ${alpha}/255 (${Math.round((alpha / 255) * 100)} %): translúcido`;
 }
 
+/** The values the app will use, under the document's own member names. */
 function values(config: AppConfig): [string, string][] {
   const text = (value: string) => JSON.stringify(value);
   return [
-    ['appName', text(config.appName)],
-    ['baseUrl', text(config.baseUrl)],
-    ['primaryColor', `${text(config.primaryColor)} → ${describeColor(config.primaryColor)}`],
-    ['themeStyle', text(config.themeStyle)],
-    ['isFullscreen', String(config.isFullscreen)],
-    ['isJavascriptEnabled', String(config.isJavascriptEnabled)],
-    ['isZoomEnabled', String(config.isZoomEnabled)],
-    ['isPullToRefresh', String(config.isPullToRefresh)],
-    ['isLoader', String(config.isLoader)],
-    ['rightIcons', JSON.stringify(config.rightIcons)],
-    ['exitPopupTitle', text(config.exitPopupTitle)],
-    ['exitPopupMessage', text(config.exitPopupMessage)],
-    ['shareContent', text(config.shareContent)],
+    ['app_name', text(config.appName)],
+    ['base_url', text(config.baseUrl)],
+    ['primary_color', `${text(config.primaryColor)} → ${describeColor(config.primaryColor)}`],
+    ['theme_style', text(config.themeStyle)],
+    ['is_fullscreen', String(config.isFullscreen)],
+    ['is_javascript_enabled', String(config.isJavascriptEnabled)],
+    ['is_zoom_enabled', String(config.isZoomEnabled)],
+    ['is_pull_to_refresh', String(config.isPullToRefresh)],
+    ['is_loader', String(config.isLoader)],
+    ['right_icons', JSON.stringify(config.rightIcons)],
+    ['exit_popup_title', text(config.exitPopupTitle)],
+    ['exit_popup_message', text(config.exitPopupMessage)],
+    ['share_content', text(config.shareContent)],
   ];
 }
 
@@ -49,11 +50,14 @@ export function formatReport(report: Report): string {
   if (report.warnings.length) {
     lines.push('', `Avisos (${report.warnings.length}):`, ...report.warnings.map((warning) => `  - ${warning}`));
   }
+  if (report.notes?.length) {
+    lines.push('', 'Información:', ...report.notes.map((note) => `  - ${note}`));
+  }
   if (report.config) {
     lines.push(
       '',
       'Valores que usará la app:',
-      ...values(report.config).map(([name, value]) => `  ${name.padEnd(20)}${value}`),
+      ...values(report.config).map(([name, value]) => `  ${name.padEnd(22)}${value}`),
     );
   }
   return lines.map(printable).join('\n');
