@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { connect, type Socket } from 'node:net';
 
-import { type DemoServer, MAX_CONNECTIONS, startDemoServer } from './demo_server';
+import { watchDemoDocument } from './demo_document_watch';
+import { type DemoServer, MAX_CONNECTIONS, sampleConfigAnswer, startDemoServer } from './demo_server';
 
 let demo: DemoServer;
 beforeAll(async () => {
@@ -177,5 +178,36 @@ describe('the sick-note form', () => {
     const put = await fetch(url(), { method: 'PUT' });
     expect(put.status).toBe(405);
     expect(put.headers.get('allow')).toBe('GET, HEAD, POST');
+  });
+});
+
+describe("the demo's terminal on its own document", () => {
+  const GOOD = sampleConfigAnswer('http://127.0.0.1:8088').body;
+
+  it('says once per change when the document breaks, what is wrong, and when it is right again', () => {
+    const said: string[] = [];
+    const served = watchDemoDocument(GOOD, (line) => said.push(line));
+    served(GOOD);
+    expect(said).toEqual([]);
+    const broken = GOOD.replace('"app_name"', 'app_name');
+    served(broken);
+    served(broken);
+    expect(said).toEqual([
+      expect.stringMatching(
+        /^demo\/config\.json ha cambiado y la app no lo usará tal cual\. La app seguirá con la última configuración .* RECHAZADO/,
+      ),
+      expect.stringMatching(
+        /^ {2}- El documento no es JSON válido\. Error de sintaxis JSON en la línea \d+, columna \d+: /,
+      ),
+    ]);
+    said.length = 0;
+    served(GOOD.replace('"#1565C0"', '"#FFF9C4"'));
+    expect(said).toEqual([
+      expect.stringMatching(/ha cambiado .* ACEPTADO CON AVISOS/),
+      expect.stringMatching(/contraste de 1\.07:1/),
+    ]);
+    said.length = 0;
+    served(GOOD);
+    expect(said).toEqual(['demo/config.json vuelve a estar bien: la app lo usará tal cual.']);
   });
 });

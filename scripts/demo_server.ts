@@ -14,6 +14,7 @@ import { APP_CODE } from '../src/services/build_settings';
 import { analyse, DEVELOPMENT } from './config_check/analyse';
 import { printable } from './config_check/printable';
 import { formatReport } from './config_check/report';
+import { watchDemoDocument } from './demo_document_watch';
 import { readUpload, receivedLines, UPLOAD_PATH, UploadTooLargeError } from './demo_uploads';
 import { ROOT } from './project_copy';
 
@@ -105,6 +106,8 @@ export interface DemoServerOptions {
   port?: number;
   buildDir?: string;
   configAnswer?: (origin: string) => ConfigAnswer | Promise<ConfigAnswer>;
+  /** Hears every configuration body served (the demo's terminal says when its document breaks). */
+  onDocumentServed?: (body: string) => void;
   /** Shorter limits for the tests. */
   limits?: { requestMs: number; headersMs: number; idleMs: number; checkEveryMs: number };
 }
@@ -202,6 +205,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         return;
       }
       const answer = await configAnswer(origin);
+      options.onDocumentServed?.(answer.body);
       send(response, answer.status, answer.body, answer.contentType ?? 'application/json; charset=utf-8');
       return;
     }
@@ -317,7 +321,8 @@ function portFromArgs(argv: string[]): number {
 async function main(): Promise<void> {
   const port = portFromArgs(process.argv.slice(2));
   buildWeb(originFor(port), BUILD_DIR, process.argv.includes('--rebuild'));
-  const demo = await startDemoServer({ port });
+  let documentServed: ((body: string) => void) | null = null;
+  const demo = await startDemoServer({ port, onDocumentServed: (body) => documentServed?.(body) });
   console.log(`Horavia demo on ${demo.origin}/  (configuration: ${CONFIG_FILE}; Ctrl-C stops it)`);
   console.log(
     `  The app's error view: ${demo.origin}/empleado/no-existe.php (404) and ${demo.origin}/empleado/error.php (500), linked from the sample page.`,
@@ -331,6 +336,7 @@ async function main(): Promise<void> {
     `  A failing start page: open ${demo.origin}${OUTAGE_ON} in another tab (503), ${demo.origin}${OUTAGE_OFF} to bring it back.`,
   );
   printConfigVerdict(demo.origin);
+  documentServed = watchDemoDocument(sampleConfigAnswer(demo.origin).body, (line) => console.log(printable(line)));
   const stop = () => {
     console.log('Stopping the demo server.');
     void demo.close().then(() => process.exit(0));

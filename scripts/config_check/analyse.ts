@@ -246,12 +246,13 @@ function urlWarnings(raw: JsonValue | undefined, cleaned: string, problem: Start
     warnings.push(`base_url es ${kindOf(raw)}: la app lo convierte en el texto ${show(cleaned)}.`);
   if (typeof raw === 'string' && raw !== cleaned)
     warnings.push(`La app quita los espacios (y "%20") de los extremos de base_url: usará ${show(cleaned)}.`);
-  if (problem === null && /^http:/i.test(cleaned))
-    warnings.push(
-      `La página de inicio ${show(cleaned)} no es https: una compilación de producción rechazaría el documento.`,
-    );
+  if (problem === null && /^http:/i.test(cleaned)) warnings.push(plainHttpWarning(cleaned));
   return warnings;
 }
+
+/** What a development build's check says of an http start page (the demo's own, on 127.0.0.1). */
+export const plainHttpWarning = (url: string) =>
+  `La página de inicio ${show(url)} no es https: una compilación de producción rechazaría el documento.`;
 
 const START_PAGE_REJECTIONS: Record<StartPageProblem, (url: string) => string> = {
   empty: () => 'La página de inicio (app.base_url) está vacía o falta.',
