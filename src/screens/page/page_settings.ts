@@ -46,6 +46,10 @@ export function pageSettings(config: AppConfig): Partial<PageWebViewProps> {
     allowFileAccessFromFileURLs: false,
     allowUniversalAccessFromFileURLs: false,
     mixedContentMode: 'never',
+    // Android: what the library's toast says when DownloadManager takes a file (the app's Spanish).
+    downloadingMessage: 'Descargando…',
+    lackPermissionToDownloadMessage:
+      'No se puede descargar el archivo: falta el permiso para guardarlo en el teléfono.',
     // Page inspection only in development builds, never in a release.
     webviewDebuggingEnabled: __DEV__,
     // Every URL reaches onShouldStartLoadWithRequest, which loads web pages and hands tel:, mailto:,

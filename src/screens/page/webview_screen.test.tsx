@@ -39,6 +39,13 @@ describe('the web view', () => {
     ["the web view's own geolocation off", {}, 'geolocationEnabled', false],
     ['the location script in every frame', {}, 'injectedJavaScriptBeforeContentLoadedForMainFrameOnly', false],
     ['every URL decided by the app', {}, 'originWhitelist', ['*']],
+    ["Android's download toast in Spanish", {}, 'downloadingMessage', 'Descargando…'],
+    [
+      "Android's missing-permission toast in Spanish",
+      {},
+      'lackPermissionToDownloadMessage',
+      'No se puede descargar el archivo: falta el permiso para guardarlo en el teléfono.',
+    ],
     ['the iOS edge swipe through history', {}, 'allowsBackForwardNavigationGestures', true],
   ])('%s', async (_, changes, prop, value) => {
     await renderWebViewScreen(makeConfig(changes));
