@@ -1,0 +1,54 @@
+import { downloadName } from './download_name';
+
+describe('the name a download is saved under', () => {
+  it.each<[string, Parameters<typeof downloadName>[0], string]>([
+    [
+      "the server's UTF-8 name before its plain one",
+      { contentDisposition: 'attachment; filename="nomina.pdf"; filename*=UTF-8\'\'n%C3%B3mina-noviembre.pdf' },
+      'nómina-noviembre.pdf',
+    ],
+    [
+      "the server's plain name",
+      { contentDisposition: 'attachment; filename="nomina-2026-11.pdf"' },
+      'nomina-2026-11.pdf',
+    ],
+    ['a name without quotes', { contentDisposition: 'attachment; filename=horas.csv' }, 'horas.csv'],
+    ['an escaped quote', { contentDisposition: 'attachment; filename="a \\"b\\".pdf"' }, 'a _b_.pdf'],
+    [
+      'a broken UTF-8 name, then the plain one',
+      { contentDisposition: 'attachment; filename*=UTF-8\'\'%E0%A4%A; filename="nomina.pdf"' },
+      'nomina.pdf',
+    ],
+    [
+      'the download attribute',
+      { downloadAttribute: 'horas-2026-11.csv', url: 'blob:https://x/1' },
+      'horas-2026-11.csv',
+    ],
+    [
+      "the URL's last segment",
+      { url: 'https://fichajes.acme.es/docs/certificado%20IRPF.pdf?x=1' },
+      'certificado IRPF.pdf',
+    ],
+    // Made safe: no folders, no hidden file, no control characters.
+    ['a path in the name', { contentDisposition: 'attachment; filename="../../etc/passwd"' }, 'passwd'],
+    ['a Windows path', { downloadAttribute: 'C:\\Users\\ana\\nomina.pdf' }, 'nomina.pdf'],
+    ['a hidden file', { downloadAttribute: '.bashrc', mimeType: 'text/plain' }, 'bashrc.txt'],
+    ['control characters', { downloadAttribute: 'nom\u0000ina\u202e.pdf' }, 'nomina.pdf'],
+    // An extension from the type when there is none.
+    [
+      'no extension',
+      { url: 'https://fichajes.acme.es/empleado/nomina.php', mimeType: 'application/pdf' },
+      'nomina.php',
+    ],
+    ['no extension at all', { downloadAttribute: 'horas', mimeType: 'text/csv; charset=utf-8' }, 'horas.csv'],
+    ['nothing to go by', { url: 'https://fichajes.acme.es/', mimeType: 'application/pdf' }, 'descarga.pdf'],
+    ['a name of dots only', { downloadAttribute: '...', url: 'data:text/csv,a' }, 'descarga'],
+    [
+      'a long name, cut to 120 characters with its extension',
+      { downloadAttribute: `${'ñ'.repeat(200)}.pdf` },
+      `${'ñ'.repeat(116)}.pdf`,
+    ],
+  ])('%s', (_, source, name) => {
+    expect(downloadName(source)).toBe(name);
+  });
+});
