@@ -36,9 +36,10 @@ describe('the name a download is saved under', () => {
     ['control characters', { downloadAttribute: 'nom\u0000ina\u202e.pdf' }, 'nomina.pdf'],
     // An extension from the type when there is none.
     [
-      'no extension',
-      { url: 'https://fichajes.acme.es/empleado/nomina.php', mimeType: 'application/pdf' },
-      'nomina.php',
+      // A URL names the page that served the file: the file's type says what it is.
+      'a page that serves a PDF',
+      { url: 'https://fichajes.acme.es/empleado/nomina.php?mes=11', mimeType: 'application/pdf' },
+      'nomina.pdf',
     ],
     ['no extension at all', { downloadAttribute: 'horas', mimeType: 'text/csv; charset=utf-8' }, 'horas.csv'],
     ['nothing to go by', { url: 'https://fichajes.acme.es/', mimeType: 'application/pdf' }, 'descarga.pdf'],
