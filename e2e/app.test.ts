@@ -208,6 +208,32 @@ describe('page screen', () => {
       await waitForIdle(page);
     }));
 
+  it('downloads a payslip and the hours the page makes, each with its name and bytes', () =>
+    withDemo(undefined, async (demo, phone) => {
+      const context = await phone();
+      const page = await openApp(context, demo.origin);
+      const frame = page.frameLocator('iframe');
+      await frame.getByText('Fichar entrada').click();
+      await frame.getByText('Nóminas').click();
+      const read = async (download: import('playwright-core').Download) => {
+        const chunks: Buffer[] = [];
+        for await (const chunk of (await download.createReadStream()) as AsyncIterable<Buffer>) chunks.push(chunk);
+        return Buffer.concat(chunks).toString('latin1');
+      };
+      const [payslip] = await Promise.all([
+        page.waitForEvent('download'),
+        frame.getByText('Descargar nómina de noviembre (PDF)').click(),
+      ]);
+      assert.equal(payslip.suggestedFilename(), 'nomina-2026-11.pdf');
+      assert.match(await read(payslip), /^%PDF-1\.4[\s\S]*Nomina de 2026-11/);
+      const [hours] = await Promise.all([
+        page.waitForEvent('download'),
+        frame.getByText('Exportar horas (CSV)').click(),
+      ]);
+      assert.equal(hours.suggestedFilename(), 'horas-2026-11.csv');
+      assert.match(await read(hours), /^tipo;fecha\nentrada;\d{4}-/);
+    }));
+
   it('sends a sick note from the page and shows what arrived', () =>
     withDemo(undefined, async (demo, phone) => {
       const page = await openApp(await phone(), demo.origin);

@@ -211,3 +211,24 @@ describe("the demo's terminal on its own document", () => {
     expect(said).toEqual(['demo/config.json vuelve a estar bien: la app lo usará tal cual.']);
   });
 });
+
+describe('the payslips', () => {
+  it.each<[string, string, string]>([
+    ['saved as an attachment', '/empleado/nomina.php?mes=2026-11', 'attachment; filename="nomina-2026-11.pdf"'],
+    ['shown in the page', '/empleado/nomina.php?mes=2026-11&ver=1', 'inline; filename="nomina-2026-11.pdf"'],
+  ])('are real PDFs, %s', async (_, path, disposition) => {
+    const response = await fetch(`${demo.origin}${path}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('application/pdf');
+    expect(response.headers.get('content-disposition')).toBe(disposition);
+    const text = Buffer.from(await response.arrayBuffer()).toString('latin1');
+    expect(text).toMatch(/^%PDF-1\.4\n[\s\S]*Nomina de 2026-11[\s\S]*startxref\n(\d+)\n%%EOF\n$/);
+    // The cross-reference table sits where the file says it does.
+    const xref = Number(/startxref\n(\d+)/.exec(text)![1]);
+    expect(text.slice(xref, xref + 4)).toBe('xref');
+  });
+
+  it('answers 404 for a month it cannot read', async () => {
+    expect((await fetch(`${demo.origin}/empleado/nomina.php?mes=noviembre`)).status).toBe(404);
+  });
+});

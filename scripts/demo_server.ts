@@ -15,6 +15,7 @@ import { analyse, DEVELOPMENT } from './config_check/analyse';
 import { printable } from './config_check/printable';
 import { formatReport } from './config_check/report';
 import { watchDemoDocument } from './demo_document_watch';
+import { payslipPdf } from './demo_payslip';
 import { readUpload, receivedLines, UPLOAD_PATH, UploadTooLargeError } from './demo_uploads';
 import { ROOT } from './project_copy';
 
@@ -37,7 +38,22 @@ const PAGES: Record<string, string> = {
   '/empleado/fichar.php': join(ROOT, 'demo', 'fichar.html'),
   '/empleado/historial.php': join(ROOT, 'demo', 'historial.html'),
   [UPLOAD_PATH]: join(ROOT, 'demo', 'justificante.html'),
+  '/empleado/nominas.php': join(ROOT, 'demo', 'nominas.html'),
 };
+
+export const PAYSLIP_PATH = '/empleado/nomina.php';
+
+/** A month's payslip: an attachment to save, or with ver=1 a PDF shown in the page. */
+function sendPayslip(url: URL, response: ServerResponse): void {
+  const month = /^\d{4}-\d{2}$/.exec(url.searchParams.get('mes') ?? '')?.[0];
+  if (month === undefined) {
+    send(response, 404, plainPage('Nómina no encontrada', 'Indique el mes como AAAA-MM.'), 'text/html; charset=utf-8');
+    return;
+  }
+  const disposition = url.searchParams.get('ver') === '1' ? 'inline' : 'attachment';
+  response.setHeader('Content-Disposition', `${disposition}; filename="nomina-${month}.pdf"`);
+  send(response, 200, payslipPdf(month), 'application/pdf');
+}
 
 /** A sick note sent from the sample form: 413 past the limit, 400 for a body that is no form. */
 async function receiveUpload(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -231,6 +247,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       );
       return;
     }
+    if (url.pathname === PAYSLIP_PATH && !outage) return sendPayslip(url, response);
     const page = PAGES[url.pathname];
     if (page && outage) {
       send(
