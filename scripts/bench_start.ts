@@ -26,6 +26,52 @@ function BareApp() {
 registerRootComponent(BareApp);
 `;
 
+/**
+ * Counts the modules the bundle evaluates, and the length of their source, until `selector` is
+ * first drawn. Metro's runtime defines each module with \`__d(factory, id, deps)\` and runs the
+ * factory on its first require: the hook wraps every factory as it is defined.
+ */
+const countModulesUntil = (selector: string) => `
+  window.__evaluated = { count: 0, chars: 0 };
+  let define;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => define,
+    set: (original) => {
+      define = (factory, ...rest) =>
+        original(function () {
+          window.__evaluated.count += 1;
+          window.__evaluated.chars += String(factory).length;
+          return factory.apply(this, arguments);
+        }, ...rest);
+    },
+  });
+  const watch = () => {
+    if (document.querySelector(${JSON.stringify(selector)})) window.__beforeFirstFrame = { ...window.__evaluated };
+    else requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+`;
+
+interface Evaluated {
+  count: number;
+  chars: number;
+}
+
+/** The modules evaluated before the first frame that draws `selector`, in one cold start. */
+async function evaluatedBeforeFirstFrame(browser: Browser, origin: string, selector: string): Promise<Evaluated> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(countModulesUntil(selector));
+    await page.goto(`${origin}/`);
+    await page.waitForFunction('window.__beforeFirstFrame !== undefined', undefined, { timeout: 30_000 });
+    return (await page.evaluate('window.__beforeFirstFrame')) as Evaluated;
+  } finally {
+    await context.close();
+  }
+}
+
 /** Exports the bare app for the web and returns the folder of its export. */
 function exportBare(): { dir: string; out: string } {
   const dir = copyProject('horavia-bench-bare-web-');
@@ -82,7 +128,9 @@ async function main(): Promise<void> {
   const firstFrame: number[] = [];
   const overhead: number[] = [];
   const request: number[] = [];
+  let appEvaluated: Evaluated;
   try {
+    appEvaluated = await evaluatedBeforeFirstFrame(browser, origin, '[data-testid="splash-progress"]');
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
       const page = await context.newPage();
@@ -128,6 +176,15 @@ async function main(): Promise<void> {
       `First frame of a bare react-native-web app: median ${fmt(median(bareFirst))} (min ${fmt(Math.min(...bareFirst))}, max ${fmt(Math.max(...bareFirst))})`,
     );
     console.log(`First frame ratio (app / bare): ${(median(firstFrame) / median(bareFirst)).toFixed(2)}`);
+    // Counted, not timed: the same figures on a busy machine as on an idle one.
+    const bareEvaluated = await evaluatedBeforeFirstFrame(bareBrowser, bareDemo.origin, '[data-testid="bare"]');
+    const kib = (chars: number) => `${(chars / 1024).toFixed(1)} KiB`;
+    console.log(
+      `Modules evaluated before the first frame (app / bare): ${appEvaluated.count} / ${bareEvaluated.count}`,
+    );
+    console.log(
+      `Source evaluated before the first frame (app / bare): ${kib(appEvaluated.chars)} / ${kib(bareEvaluated.chars)}, ratio ${(appEvaluated.chars / bareEvaluated.chars).toFixed(2)}`,
+    );
   } finally {
     await bareBrowser.close();
     await bareDemo.close();
