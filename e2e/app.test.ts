@@ -76,6 +76,13 @@ describe('start-up', () => {
       await page.addInitScript(SAMPLE_FRAMES);
       await page.goto(`${demo.origin}/`);
       await waitForPageScreen(page);
+      // The page screen is there when its transition starts: the recorder's last frame comes when the
+      // splash has gone (or never, which the time-out reports).
+      await page.waitForFunction(
+        () => (window as unknown as { __frames: Frame[] }).__frames.at(-1)?.progress === null,
+        undefined,
+        { timeout: 10_000 },
+      );
       const frames = await page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
 
       const first = frames[0]!;
