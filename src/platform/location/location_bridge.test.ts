@@ -189,19 +189,24 @@ describe('the location bridge answers the start page', () => {
     expect(reading.mock.calls).toEqual([[true], [false]]);
   });
 
-  it('answers code 2 when the phone cannot say whether location is allowed', async () => {
-    const fake = fakeSource(
-      'granted',
-      'granted',
-      jest.fn(async () => PRECISE),
-    );
-    fake.source.permission = () => Promise.reject(new Error('permission module gone'));
-    const { bridge, answers } = bridgeWith(fake);
-    bridge.handleMessage(message(), PAGE);
-    await settle();
-    expect(answers()).toEqual([['d1', 1, { code: 2, message: 'Position unavailable' }]]);
-    expect(fake.source.currentPosition).not.toHaveBeenCalled();
-  });
+  it.each(['get', 'watch'])(
+    'answers a %s with code 2 when the phone cannot say whether location is allowed',
+    async (op) => {
+      const fake = fakeSource(
+        'granted',
+        'granted',
+        jest.fn(async () => PRECISE),
+      );
+      fake.source.permission = () => Promise.reject(new Error('permission module gone'));
+      fake.source.watchPosition = jest.fn();
+      const { bridge, answers } = bridgeWith(fake);
+      bridge.handleMessage(message({ op }), PAGE);
+      await settle();
+      expect(answers()).toEqual([['d1', 1, { code: 2, message: 'Position unavailable' }]]);
+      expect(fake.source.currentPosition).not.toHaveBeenCalled();
+      expect(fake.source.watchPosition).not.toHaveBeenCalled();
+    },
+  );
 
   it.each<[string, number | null, unknown]>([
     // With no time-out the page waits for the phone as long as it takes.
