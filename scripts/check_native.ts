@@ -134,7 +134,7 @@ const USAGE_TEXTS = [
 ];
 
 /** A usage text the app wrote, in Spanish: no English words or build placeholders of a plugin's default. */
-export function isSpanishUsageText(text: unknown): boolean {
+function isSpanishUsageText(text: unknown): boolean {
   return (
     typeof text === 'string' &&
     /\b(cuando|para|tu|tus|la|el|de|te)\b/i.test(text) &&

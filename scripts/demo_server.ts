@@ -41,7 +41,7 @@ const PAGES: Record<string, string> = {
   '/empleado/nominas.php': join(ROOT, 'demo', 'nominas.html'),
 };
 
-export const PAYSLIP_PATH = '/empleado/nomina.php';
+const PAYSLIP_PATH = '/empleado/nomina.php';
 
 /** A month's payslip: an attachment to save, or with ver=1 a PDF shown in the page. */
 function sendPayslip(url: URL, response: ServerResponse): void {

@@ -5,7 +5,7 @@
 import type { IncomingMessage } from 'node:http';
 
 export const UPLOAD_PATH = '/empleado/justificante.php';
-export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
+const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
 
 export class UploadTooLargeError extends Error {
   constructor() {
@@ -28,7 +28,7 @@ export async function readUpload(request: IncomingMessage): Promise<Buffer> {
 }
 
 /** A size as a person reads it, in Spanish: "850 B", "12,3 KB", "2,1 MB". */
-export function readableSize(bytes: number): string {
+function readableSize(bytes: number): string {
   const decimal = (value: number) => value.toLocaleString('es-ES', { maximumFractionDigits: 1 });
   if (bytes < 1024) return `${bytes} B`;
   if (bytes < 1024 * 1024) return `${decimal(bytes / 1024)} KB`;

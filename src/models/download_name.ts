@@ -36,7 +36,7 @@ function decodePercent(text: string): string | null {
 }
 
 /** The file name a Content-Disposition header gives, or null. */
-export function dispositionName(header: string): string | null {
+function dispositionName(header: string): string | null {
   const extended = /filename\*\s*=\s*([^;]*)/i.exec(header);
   if (extended) {
     const match = /^\s*UTF-8'[^']*'(.+?)\s*$/i.exec(extended[1]!);

@@ -1,4 +1,4 @@
-import { originOf, parseWebUrl } from './web_url';
+import { parseWebUrl } from './web_url';
 
 /**
  * The site the page shows, when it is not the employer's: the app has no address bar, and its
@@ -10,6 +10,3 @@ export function foreignSiteLabel(pageUrl: string, startOrigin: string | null): s
   if (page === null || page.origin === startOrigin) return null;
   return page.scheme === 'http' ? `No seguro · ${page.host}` : page.host;
 }
-
-/** The same for a configuration: the start page's origin is the employer's site. */
-export const foreignSiteOf = (pageUrl: string, startUrl: string) => foreignSiteLabel(pageUrl, originOf(startUrl));

@@ -11,7 +11,7 @@ function RetryIcon({ size }: { size: number }) {
   return <AppIcon name="refresh" size={size} color={WHITE} />;
 }
 
-export const HOME_LABEL = 'Ir al inicio';
+const HOME_LABEL = 'Ir al inicio';
 
 export interface PageErrorViewProps {
   message: string;
@@ -29,7 +29,7 @@ export interface PageErrorViewProps {
  * and a word joiner after each hyphen, where lines would break too. A piece longer than the line
  * still breaks where it must.
  */
-export function wrappableUrl(url: string): string {
+function wrappableUrl(url: string): string {
   return url.replace(/([/?&])/g, '$1\u200b').replace(/-/g, '-\u2060');
 }
 

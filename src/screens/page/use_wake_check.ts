@@ -6,9 +6,9 @@ import { CHECKS_PAGE_ON_WAKE } from '../../platform/web_view/page_wake_check';
 import type { ScreenState } from './use_screen_state';
 
 /** Away at least this long, the page may have lost its process. */
-export const WAKE_CHECK_AFTER_MS = 60_000;
+const WAKE_CHECK_AFTER_MS = 60_000;
 /** A living page answers at once; none within this means it is gone. */
-export const WAKE_ANSWER_MS = 2_000;
+const WAKE_ANSWER_MS = 2_000;
 export const ALIVE_MESSAGE = 'horavia-alive';
 
 interface ScriptTarget {
@@ -16,7 +16,7 @@ interface ScriptTarget {
 }
 
 /** The script that asks the page for a sign of life: a message back with the question's own number. */
-export const aliveQuestion = (nonce: string) =>
+const aliveQuestion = (nonce: string) =>
   `(function () { var b = window.ReactNativeWebView; if (b) b.postMessage(JSON.stringify({ type: ${JSON.stringify(ALIVE_MESSAGE)}, nonce: ${JSON.stringify(nonce)} })); })(); true;`;
 
 function answerOf(data: string): string | null {

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppConfig } from '../../models/app_config';
 import { linkedPage } from '../../models/app_links';
 import { argbToCss } from '../../models/color';
-import { foreignSiteOf } from '../../models/shown_site';
+import { foreignSiteLabel } from '../../models/shown_site';
 import { type ToolbarAction, toolbarActions } from '../../models/toolbar_actions';
 import { isOnOrigin, loadableUrl, originOf } from '../../models/web_url';
 import { usePageLocation } from '../../platform/location/page_location';
@@ -67,7 +67,7 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
   const onStartOrigin = isOnOrigin(state._currentUrl, originOf(config.baseUrl));
   const siteProps = useMemo(() => pageCameraProps(onStartOrigin), [onStartOrigin]);
   // The error view names the URL itself; the line is for a page that is shown.
-  const site = state._hasError ? null : foreignSiteOf(state._currentUrl, config.baseUrl);
+  const site = state._hasError ? null : foreignSiteLabel(state._currentUrl, originOf(config.baseUrl));
 
   // The link the screen opened with is its start URL already; later ones load in the shown web view.
   const [startLinkSeq] = useState(link?.seq ?? 0);

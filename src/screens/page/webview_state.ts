@@ -58,14 +58,14 @@ const showError =
   (message: string, detail: (state: _WebViewScreenState) => string): Transition =>
   (state) => ({ ...state, _isLoading: false, _hasError: true, _errorMessage: message, _errorDetail: detail(state) });
 
-export const OFFLINE_LOAD_DETAIL = 'Sin conexión: la página se recargará cuando vuelva la red.';
-export const LOAD_DETAIL = 'No se pudo abrir la página.';
+const OFFLINE_LOAD_DETAIL = 'Sin conexión: la página se recargará cuando vuelva la red.';
+const LOAD_DETAIL = 'No se pudo abrir la página.';
 
 export const loadFailed = (description: string): Transition =>
   showError(`Error: ${description}`, (state) => (state._isOffline ? OFFLINE_LOAD_DETAIL : LOAD_DETAIL));
 
 /** What an HTTP status means to the employee, in one line. */
-export function httpDetail(statusCode: number): string {
+function httpDetail(statusCode: number): string {
   if (statusCode === 404 || statusCode === 410) return 'Esta página no existe o ya no está disponible.';
   if (statusCode === 401 || statusCode === 403) return 'No tiene permiso para ver esta página.';
   if (statusCode >= 500) return 'El servicio no responde. Inténtelo de nuevo en unos minutos.';
