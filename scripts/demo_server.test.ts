@@ -165,12 +165,42 @@ describe('the sick-note form', () => {
       /a\.pdf \(850 B\)<br>Justificante recibido: b\.png \(3 MB\)/,
     ],
     ['a name that is markup', [['<img src=x>.png', 10]], 200, /&lt;img src=x&gt;\.png/],
+    ['a name with quotes and an ampersand', [[`a&b"c'.png`, 10]], 200, /a&amp;b&quot;c&#39;\.png/],
+    ['a file of exactly 1 KB', [['k.png', 1024]], 200, /k\.png \(1 KB\)/],
+    ['a file of exactly 1 MB', [['m.png', 1024 * 1024]], 200, /m\.png \(1 MB\)/],
+    ['a file of exactly 10 MB, with its form', [['diez.pdf', 10 * 1024 * 1024 - 400]], 200, /diez\.pdf/],
     ['nothing chosen', [], 200, /No se adjuntó ningún archivo/],
     ['a file over 10 MB', [['grande.pdf', 10 * 1024 * 1024 + 1]], 413, /pasa de 10 MB/],
   ])('answers %s', async (_, files, status, text) => {
     const response = await fetch(url(), { method: 'POST', body: form(...files) });
     expect(response.status).toBe(status);
     expect(await response.text()).toMatch(text);
+  });
+
+  it("lists only files, not the form's texts", async () => {
+    const data = form(['a.pdf', 10]);
+    data.append('comentario', 'gripe');
+    const text = await (await fetch(url(), { method: 'POST', body: data })).text();
+    expect(text).toMatch(/Justificante recibido: a\.pdf \(10 B\)<\/p>/);
+    expect(text).not.toContain('comentario');
+  });
+
+  it('counts the bytes of a body sent without a length', async () => {
+    const chunk = new Uint8Array(1024 * 1024);
+    let sent = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (sent++ < 11) controller.enqueue(chunk);
+        else controller.close();
+      },
+    });
+    const response = await fetch(url(), {
+      method: 'POST',
+      body,
+      headers: { 'Content-Type': 'multipart/form-data; boundary=x' },
+      duplex: 'half',
+    } as RequestInit);
+    expect(response.status).toBe(413);
   });
 
   it('takes the form page by GET, and no other method there', async () => {

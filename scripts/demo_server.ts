@@ -70,7 +70,8 @@ async function receiveUpload(request: IncomingMessage, response: ServerResponse)
       plainPage('Archivo demasiado grande', 'El justificante pasa de 10 MB.'),
       'text/html; charset=utf-8',
     );
-    response.on('finish', () => request.socket.destroy());
+    // The request's socket may already be gone (a client that gave up): destroying the request is safe either way.
+    response.on('finish', () => request.destroy());
     return;
   }
   const lines = await receivedLines(body, request.headers['content-type']).catch(() => null);

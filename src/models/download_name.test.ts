@@ -49,6 +49,40 @@ describe('the name a download is saved under', () => {
       { downloadAttribute: `${'ñ'.repeat(200)}.pdf` },
       `${'ñ'.repeat(116)}.pdf`,
     ],
+    // Found wherever the parameters stand, quoted or not, and an empty one gives way.
+    ['a header with no disposition type', { contentDisposition: 'filename="solo.pdf"' }, 'solo.pdf'],
+    ['no space after the semicolon', { contentDisposition: 'attachment;filename=sin-espacio.pdf' }, 'sin-espacio.pdf'],
+    ['blanks around the quotes', { contentDisposition: 'attachment; filename= "con blancos.pdf" ' }, 'con blancos.pdf'],
+    ['an empty name', { contentDisposition: 'attachment; filename=""', downloadAttribute: 'horas.csv' }, 'horas.csv'],
+    ['blanks and dots before the name', { downloadAttribute: '  .oculto.pdf ' }, 'oculto.pdf'],
+    // The type's extension, and only where it is needed.
+    ['a photo', { downloadAttribute: 'foto', mimeType: 'image/jpeg' }, 'foto.jpg'],
+    [
+      'a spreadsheet',
+      { downloadAttribute: 'horas', mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' },
+      'horas.xlsx',
+    ],
+    [
+      'a name the page chose, kept as it is',
+      { downloadAttribute: 'informe.txt', mimeType: 'application/pdf' },
+      'informe.txt',
+    ],
+    [
+      'a dot inside the name only',
+      { downloadAttribute: 'v1.2 nomina', mimeType: 'application/pdf' },
+      'v1.2 nomina.pdf',
+    ],
+    [
+      'the URL already naming the type, in capitals',
+      { url: 'https://x.es/NOMINA.PDF', mimeType: 'application/pdf' },
+      'NOMINA.PDF',
+    ],
+    ['exactly 120 characters', { downloadAttribute: `${'a'.repeat(116)}.pdf` }, `${'a'.repeat(116)}.pdf`],
+    [
+      'a long name whose last dot starts no extension',
+      { downloadAttribute: `${'a'.repeat(150)}.informe-final-definitivo` },
+      'a'.repeat(120),
+    ],
   ])('%s', (_, source, name) => {
     expect(downloadName(source)).toBe(name);
   });
