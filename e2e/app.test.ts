@@ -116,6 +116,35 @@ describe('start-up', () => {
       await screenshot(shown, 'page-screen');
     }));
 
+  it('fetches the page screen’s code only once the splash’s first frame is drawn, and hands over on time', () =>
+    withDemo(slowSample(250), async (demo, phone) => {
+      const page = await (await phone()).newPage();
+      await page.addInitScript(SAMPLE_FRAMES);
+      await page.goto(`${demo.origin}/`);
+      await waitForPageScreen(page);
+      const { frames, scripts } = await page.evaluate(() => ({
+        frames: (window as unknown as { __frames: Frame[] }).__frames,
+        scripts: performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.js'))
+          .map((entry) => ({
+            name: entry.name,
+            start: entry.startTime,
+            end: (entry as PerformanceResourceTiming).responseEnd,
+          })),
+      }));
+      const later = scripts.filter((script) => script.name.includes('/after_splash-'));
+      assert.equal(later.length, 1, `scripts: ${scripts.map((script) => script.name).join(', ')}`);
+      const firstFrame = frames[0]!;
+      assert.ok(
+        later[0]!.start > firstFrame.t,
+        `requested at ${later[0]!.start} ms, first frame at ${firstFrame.t} ms`,
+      );
+      // In long before the splash is full: the hand-over does not wait for it.
+      const full = frames.find((frame) => frame.progress === 100)!;
+      assert.ok(later[0]!.end < full.t, `in at ${later[0]!.end} ms, splash full at ${full.t} ms`);
+    }));
+
   it('uses the configuration cached by an earlier start when the server answers 500, else the built-in one', () =>
     withDemo(undefined, async (demo, phone) => {
       const context = await phone();

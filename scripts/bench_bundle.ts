@@ -6,9 +6,10 @@
  * map of its minified JavaScript. Asserts nothing.
  */
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { exportAndroidJs } from './android_export';
 import { copyProject } from './project_copy';
 
 const BARE_ENTRY = `import { registerRootComponent } from 'expo';
@@ -38,20 +39,7 @@ interface Bundle {
 
 /** Exports the Android JavaScript bundle of the project at `dir`, compiles it, and returns its size and sources. */
 function androidBundle(dir: string): Bundle {
-  const out = join(dir, 'bench-out');
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'android', '--no-bytecode', '--source-maps', '--output-dir', out, '--clear'],
-    {
-      cwd: dir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', NODE_ENV: 'production' },
-    },
-  );
-  const folder = join(out, '_expo/static/js/android');
-  const js = readdirSync(folder).filter((name) => name.endsWith('.js'));
-  if (js.length !== 1) throw new Error(`expected one JavaScript bundle in ${folder}, found ${js.length}`);
-  const bundle = join(folder, js[0]!);
+  const bundle = exportAndroidJs(dir);
   const hbc = `${bundle}.hbc`;
   // hermesc warns about every undeclared global of the bundle; only a failure is worth showing.
   execFileSync(hermesc(dir), [...HERMES_FLAGS, '-out', hbc, bundle], {

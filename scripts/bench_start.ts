@@ -4,14 +4,18 @@
  * the app's own overhead on the way to the page screen: hand-over − 800 ms of fixed waits − the
  * configuration request's own time. In the same run, the first frame of a bare react-native-web
  * app (one full-screen view in the brand blue, exported the same way), and the ratio of the app's
- * first splash frame to it. Prints figures; asserts nothing.
+ * first splash frame to it. Counted, not timed: the modules the browser bundle evaluates before the
+ * first frame, and, from the Android release bundle's module graph, what the phones run before it.
+ * Prints figures; asserts nothing.
  */
 import { execFileSync } from 'node:child_process';
-import { rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
+import { exportAndroidJs } from './android_export';
+import { startGraph } from './bundle_graph';
 import { type Frame, launchChromium, SAMPLE_FRAMES } from './chromium';
 import { buildWeb, originFor, ROOT, startDemoServer } from './demo_server';
 import { copyProject } from './project_copy';
@@ -108,6 +112,27 @@ async function bareFirstFrames(browser: Browser, origin: string): Promise<number
   return times;
 }
 
+const kib = (chars: number) => `${(chars / 1024).toFixed(1)} KiB`;
+
+/**
+ * The Android bundle's start-up, from Metro's module graph. The phones run the same JavaScript on
+ * Hermes before the first React frame; there is no browser to count in, so the graph gives bounds.
+ */
+function printAndroidStart(): void {
+  const dir = copyProject('horavia-bench-android-');
+  try {
+    const graph = startGraph(readFileSync(exportAndroidJs(dir), 'utf8'));
+    console.log(
+      `Android bundle (inline requires off), modules run before the first frame: at least ${graph.atStart.count} (${kib(graph.atStart.chars)}; top-level requires from the start modules), at most ${graph.atMost.count} (${kib(graph.atMost.chars)}; requires inside functions too), of ${graph.total.count} (${kib(graph.total.chars)})`,
+    );
+    console.log(
+      `Android bundle, modules reached only through import(), run after the first frame: ${graph.deferred.count} (${kib(graph.deferred.chars)})`,
+    );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 const RUNS = Math.max(10, Number(process.env.BENCH_RUNS ?? 15));
 const PORT = Number(process.env.BENCH_PORT ?? 18089);
 const FIXED_WAITS_MS = 800;
@@ -178,7 +203,6 @@ async function main(): Promise<void> {
     console.log(`First frame ratio (app / bare): ${(median(firstFrame) / median(bareFirst)).toFixed(2)}`);
     // Counted, not timed: the same figures on a busy machine as on an idle one.
     const bareEvaluated = await evaluatedBeforeFirstFrame(bareBrowser, bareDemo.origin, '[data-testid="bare"]');
-    const kib = (chars: number) => `${(chars / 1024).toFixed(1)} KiB`;
     console.log(
       `Modules evaluated before the first frame (app / bare): ${appEvaluated.count} / ${bareEvaluated.count}`,
     );
@@ -190,6 +214,7 @@ async function main(): Promise<void> {
     await bareDemo.close();
     rmSync(bare.dir, { recursive: true, force: true });
   }
+  printAndroidStart();
 }
 
 main().catch((error: unknown) => {

@@ -2,8 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { BRAND_BLUE } from '../src/brand_colors';
 import { ICON_FONT_FAMILY } from '../src/platform/system/icon_font';
-import { BRAND_BLUE } from '../src/theme';
 import { checkAndroid, checkIos, postScriptName } from './check_native';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

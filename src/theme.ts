@@ -2,12 +2,6 @@ import type { MD3Theme } from 'react-native-paper';
 import { MD3LightTheme } from 'react-native-paper';
 
 import { SCHEME_COLORS } from './generated/theme_colors';
-import { BRAND_COLOR } from './models/color';
-
-const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-
-export const BRAND_BLUE = hex(BRAND_COLOR);
-export const WHITE = '#FFFFFF';
 
 /**
  * Material 3 light theme from the brand seed, by the tonal-palette method (computed when the

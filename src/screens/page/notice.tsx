@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { WHITE } from '../../brand_colors';
 import { announce } from '../../platform/accessibility/announce';
-import { WHITE } from '../../theme';
 
 export interface NoticeProps {
   text: string;

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../app_icon';
+import { WHITE } from '../../brand_colors';
 import { announce } from '../../platform/accessibility/announce';
 import { useHighContrast } from '../../platform/accessibility/use_high_contrast';
-import { WHITE } from '../../theme';
 
 const OFFLINE_MESSAGE = 'Sin conexión a internet';
 

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppIcon } from '../../app_icon';
+import { WHITE } from '../../brand_colors';
 import { announce } from '../../platform/accessibility/announce';
-import { WHITE } from '../../theme';
 
 // Made once, so that Paper sees the same icon on every render.
 function RetryIcon({ size }: { size: number }) {

@@ -3,8 +3,8 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 
 import { AppIcon } from '../../app_icon';
+import { WHITE } from '../../brand_colors';
 import { type ToolbarAction, toolbarLayout } from '../../models/toolbar_actions';
-import { WHITE } from '../../theme';
 import { CLOSE_LABEL } from './exit_dialog';
 import { SiteLine } from './site_line';
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { WHITE } from '../../brand_colors';
 import { announce } from '../../platform/accessibility/announce';
-import { WHITE } from '../../theme';
 
 /** The shown site's line; screen readers read it whenever the site changes. */
 export function SiteLine({ site, style }: { site: string; style: StyleProp<TextStyle> }) {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { WHITE } from '../../brand_colors';
 import type { AppConfig } from '../../models/app_config';
 import { linkedPage } from '../../models/app_links';
 import { argbToCss } from '../../models/color';
@@ -14,7 +15,6 @@ import { useKeyboardInset } from '../../platform/system/keyboard_inset';
 import { pageCameraProps } from '../../platform/web_view/page_camera';
 import type { PageEngine } from '../../platform/web_view/page_engine';
 import { PullToRefresh, type PullToRefreshHandle } from '../../platform/web_view/pull_to_refresh';
-import { BRAND_BLUE, WHITE } from '../../theme';
 import { PageProgressBar } from '../progress_bar';
 import { ExitDialog } from './exit_dialog';
 import { Notice } from './notice';
@@ -127,7 +127,7 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
   const onToolbarAction = (action: ToolbarAction) => (action === 'refresh' ? _reloadPage() : void _shareApp());
 
   return (
-    <View style={styles.screen} testID="webview-screen">
+    <>
       {!config.isFullscreen && (
         <PageToolbar
           title={config.appName}
@@ -189,13 +189,11 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
         message={config.exitPopupMessage}
         onClose={closeExitDialog}
       />
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  // The system bars are transparent with light icons; behind them stands the brand blue.
-  screen: { flex: 1, backgroundColor: BRAND_BLUE },
   body: { flex: 1 },
   content: { flex: 1, backgroundColor: WHITE },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

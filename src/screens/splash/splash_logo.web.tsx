@@ -1,4 +1,4 @@
-import { BRAND_BLUE } from '../../theme';
+import { BRAND_BLUE } from '../../brand_colors';
 
 // MaterialIcons' access_time_filled, on its 24-unit grid.
 const CLOCK_PATH =

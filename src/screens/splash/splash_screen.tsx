@@ -2,10 +2,10 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../app_icon';
+import { BRAND_BLUE, WHITE } from '../../brand_colors';
 import type { AppConfig } from '../../models/app_config';
 import { useHighContrast } from '../../platform/accessibility/use_high_contrast';
 import { ConfigService } from '../../services/config_service';
-import { BRAND_BLUE, WHITE } from '../../theme';
 import { ProgressBar } from '../progress_bar';
 import { SplashLogo } from './splash_logo';
 

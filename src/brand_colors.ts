@@ -1,0 +1,7 @@
+import { BRAND_COLOR } from './models/color';
+
+const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+
+/** The brand blue as CSS text: the splash, the window behind it and the toolbar's default. */
+export const BRAND_BLUE = hex(BRAND_COLOR);
+export const WHITE = '#FFFFFF';
