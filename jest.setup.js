@@ -8,3 +8,9 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // expo/fetch is a native module; in tests the runtime's own fetch (which streams too) stands in for it.
 jest.mock('expo/fetch', () => ({ fetch: (input, init) => globalThis.fetch(input, init) }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
+// The native share sheet and activity launcher: doubles that tests inspect.
+jest.mock('expo-sharing', () => ({
+  shareAsync: jest.fn(() => Promise.resolve()),
+  isAvailableAsync: jest.fn(() => Promise.resolve(true)),
+}));
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(() => Promise.resolve({ resultCode: 0 })) }));

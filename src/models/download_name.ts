@@ -106,3 +106,10 @@ export function downloadName({ contentDisposition, downloadAttribute, url, mimeT
   }
   return withExtension(FALLBACK_NAME, mimeType);
 }
+
+/** The type a file of this name holds, from its extension, for the viewer that opens it. */
+export function typeOfName(name: string): string {
+  const extension = /\.([A-Za-z0-9]{1,5})$/.exec(name)?.[1]?.toLowerCase();
+  const type = Object.keys(EXTENSIONS).find((key) => EXTENSIONS[key] === extension);
+  return type ?? 'application/octet-stream';
+}

@@ -2,6 +2,7 @@ import { type RefObject, useEffect, useState } from 'react';
 import type { WebViewMessageEvent } from 'react-native-webview';
 
 import { originOf } from '../../models/web_url';
+import { newPageToken } from '../web_view/page_token';
 import type { PageWebViewProps } from '../web_view/page_web_view';
 import { LocationBridge, type LocationSource } from './location_bridge';
 import { locationScript } from './location_script';
@@ -18,10 +19,6 @@ export interface PageLocation {
   endPage: () => void;
 }
 
-/** Not a secret kept from the employer's page, only from frames of other origins, which never see the script. */
-const newToken = () =>
-  `${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
-
 /**
  * The page's location through the app on a phone: the web view's own geolocation off, the script
  * in every frame (iOS honours that; Android's web view, with geolocation off, refuses frames by
@@ -34,7 +31,7 @@ export function usePageLocation(
 ): PageLocation {
   const [location] = useState<PageLocation>(() => {
     const startOrigin = originOf(startUrl);
-    const token = newToken();
+    const token = newPageToken();
     const bridge = new LocationBridge({ source, startOrigin, token, inject: (script) => page.current?.inject(script) });
     return {
       props: {

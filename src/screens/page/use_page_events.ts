@@ -8,6 +8,7 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import type { PageFiles } from '../../platform/files/page_files';
 import type { PageLocation } from '../../platform/location/page_location';
 import type { PageWebViewProps } from '../../platform/web_view/page_web_view';
 import type { PullToRefreshHandle } from '../../platform/web_view/pull_to_refresh';
@@ -30,6 +31,7 @@ export interface PageEventParts {
   pullToRefresh: RefObject<PullToRefreshHandle | null>;
   links: ReturnType<typeof usePageLinks>;
   location: PageLocation;
+  files: PageFiles;
   /** Hears the page's answer to the wake-up check. */
   onWakeAnswer: (event: WebViewMessageEvent) => void;
 }
@@ -44,6 +46,7 @@ export function usePageEvents({
   pullToRefresh,
   links,
   location,
+  files,
   onWakeAnswer,
 }: PageEventParts): Partial<PageWebViewProps> {
   const [handlers] = useState<Partial<PageWebViewProps>>(() => {
@@ -78,8 +81,14 @@ export function usePageEvents({
       onRenderProcessGone: () => apply(contentProcessGone),
       onContentProcessDidTerminate: () => apply(contentProcessGone),
       ...location.props,
+      // Both scripts run at document start in every frame; each acts only where it should.
+      injectedJavaScriptBeforeContentLoaded: [location.props.injectedJavaScriptBeforeContentLoaded, files.script]
+        .filter(Boolean)
+        .join('\n'),
+      onFileDownload: files.onFileDownload,
       onMessage: (event: WebViewMessageEvent) => {
         location.props.onMessage?.(event);
+        files.onMessage(event);
         onWakeAnswer(event);
       },
     };

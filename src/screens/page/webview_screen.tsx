@@ -9,6 +9,7 @@ import { argbToCss } from '../../models/color';
 import { foreignSiteLabel } from '../../models/shown_site';
 import { type ToolbarAction, toolbarActions } from '../../models/toolbar_actions';
 import { isOnOrigin, loadableUrl, originOf } from '../../models/web_url';
+import { usePageFiles } from '../../platform/files/page_files';
 import { usePageLocation } from '../../platform/location/page_location';
 import { ALLOWS_PLAIN_HTTP_PAGES } from '../../platform/system/build_kind';
 import { useKeyboardInset } from '../../platform/system/keyboard_inset';
@@ -92,6 +93,7 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
   useConnectivityReload(screenState, _reloadPage);
   const { exitDialogVisible, closeExitDialog } = useBackHandling(_webViewController, isMounted);
   const location = usePageLocation(config.baseUrl, _webViewController);
+  const files = usePageFiles(config.baseUrl, setNotice);
   const links = usePageLinks(config.baseUrl, _webViewController);
   const onWakeAnswer = useWakeCheck(screenState, _webViewController, _reloadPage);
   const handlers = usePageEvents({
@@ -100,6 +102,7 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
     pullToRefresh: _pullToRefreshController,
     links,
     location,
+    files,
     onWakeAnswer,
   });
 

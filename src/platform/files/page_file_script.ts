@@ -1,0 +1,65 @@
+import { MAX_PAGE_FILE_BYTES, PAGE_FILE_MESSAGE } from '../../models/page_file';
+
+export interface PageFileScriptSettings {
+  startOrigin: string | null;
+  token: string;
+}
+
+/**
+ * Files the page makes itself (a `blob:` or `data:` link, or any `<a download>` of its own origin)
+ * never reach a phone's downloads: Android's DownloadManager refuses such URLs and iOS never
+ * tells the app. This script, in the main frame of a page of the start origin only, catches the
+ * click (a listener, and `click()` on an anchor the page never attached), reads the file and
+ * sends its name, type and bytes to the app with the screen's token. Past the cap it sends only
+ * the name, so the app can say so. Links to another origin are left to the web view.
+ */
+export function pageFileScript({ startOrigin, token }: PageFileScriptSettings): string {
+  return `(function () {
+  var START = ${JSON.stringify(startOrigin)}, TOKEN = ${JSON.stringify(token)}, MAX = ${MAX_PAGE_FILE_BYTES};
+  if (window !== window.top || START === null || location.origin !== START || window.__horaviaFiles) return;
+  window.__horaviaFiles = true;
+  // Taken before any of the page's code runs: whatever it replaces later never sees the token.
+  var stringify = JSON.stringify, bridge = window.ReactNativeWebView, post = bridge && bridge.postMessage;
+  var fetchFile = window.fetch, Reader = window.FileReader, anchorClick = HTMLAnchorElement.prototype.click;
+  if (!post || !fetchFile || !Reader) return;
+  function send(fields) {
+    fields.type = ${JSON.stringify(PAGE_FILE_MESSAGE)};
+    fields.token = TOKEN;
+    post.call(bridge, stringify(fields));
+  }
+  function taken(anchor) {
+    var href = anchor.href || '';
+    if (/^(blob|data):/i.test(href)) return true;
+    if (!anchor.hasAttribute('download')) return false;
+    try { return new URL(href).origin === START; } catch (e) { return false; }
+  }
+  function hand(anchor) {
+    var name = anchor.getAttribute('download') || '', url = anchor.href;
+    fetchFile.call(window, url, { credentials: 'same-origin' }).then(function (response) {
+      if (!response.ok) throw new Error('HTTP ' + response.status);
+      return response.blob();
+    }).then(function (blob) {
+      if (blob.size > MAX) return send({ name: name, url: url, mimeType: blob.type, tooBig: true });
+      var reader = new Reader();
+      reader.onload = function () {
+        var text = String(reader.result), comma = text.indexOf(',');
+        send({ name: name, url: url, mimeType: blob.type, base64: text.slice(comma + 1) });
+      };
+      reader.onerror = function () { send({ name: name, url: url, failed: true }); };
+      reader.readAsDataURL(blob);
+    }).catch(function () { send({ name: name, url: url, failed: true }); });
+  }
+  document.addEventListener('click', function (event) {
+    var target = event.target, anchor = target && target.closest ? target.closest('a[href]') : null;
+    if (!anchor || event.defaultPrevented || !taken(anchor)) return;
+    event.preventDefault();
+    hand(anchor);
+  }, true);
+  // A page often makes a link, never attaches it, and clicks it: that click reaches no listener.
+  HTMLAnchorElement.prototype.click = function () {
+    if (!this.isConnected && this.href && taken(this)) return hand(this);
+    return anchorClick.apply(this, arguments);
+  };
+  true;
+})();`;
+}

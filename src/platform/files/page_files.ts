@@ -1,0 +1,78 @@
+import { openBrowserAsync } from 'expo-web-browser';
+import { useEffect, useState } from 'react';
+import type { FileDownload, FileDownloadEvent, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
+
+import { downloadName, typeOfName } from '../../models/download_name';
+import { downloadFailedText, readPageFileMessage, takesServerDownload, tooBigText } from '../../models/page_file';
+import { originOf } from '../../models/web_url';
+import { devLog } from '../../services/dev_log';
+import { cookieHeaderFor } from '../network/cookie_header';
+import { newPageToken } from '../web_view/page_token';
+import { clearOldFiles, downloadFile, saveFile } from './file_store';
+import { openFile } from './open_file';
+import { pageFileScript } from './page_file_script';
+
+const LOG_NAME = 'Files';
+
+export interface PageFiles {
+  /** Runs at document start; it acts in the main frame of start-origin pages only. */
+  script: string;
+  onMessage: (event: WebViewMessageEvent) => void;
+  /** iOS hands the app every answer the web view would download (Android gives it to DownloadManager). */
+  onFileDownload: (event: FileDownloadEvent) => void;
+}
+
+/**
+ * Files the employee asks for reach the phone and open: the ones a start-origin page makes (the
+ * script hands them over), and on iOS the server's attachments, downloaded with the web view's
+ * session. `notify` tells the employee, in Spanish, when one could not.
+ */
+export function usePageFiles(startUrl: string, notify: (text: string) => void): PageFiles {
+  const [files] = useState<PageFiles>(() => {
+    const startOrigin = originOf(startUrl);
+    const token = newPageToken();
+    const fail = (name: string, what: string, error: unknown) => {
+      devLog(LOG_NAME, `${what} failed for ${name}`, error);
+      notify(downloadFailedText(name));
+    };
+    return {
+      script: pageFileScript({ startOrigin, token }),
+      onMessage: (event) => {
+        const request = readPageFileMessage(event.nativeEvent.data, event.nativeEvent.url, { startOrigin, token });
+        if (request === null) return;
+        if (request.kind !== 'file')
+          return notify(request.kind === 'too-big' ? tooBigText(request.name) : downloadFailedText(request.name));
+        try {
+          const file = saveFile(request.name, request.base64);
+          openFile(file, request.name, request.mimeType).catch((error: unknown) =>
+            fail(request.name, 'Opening the file', error),
+          );
+        } catch (error) {
+          fail(request.name, 'Saving the page’s file', error);
+        }
+      },
+      onFileDownload: (event) => {
+        // The library's event carries the web view's own fields too, the shown page's URL among them.
+        const { downloadUrl, url: shownUrl } = event.nativeEvent as FileDownload & { url?: string };
+        if (!takesServerDownload(downloadUrl, shownUrl ?? '', startOrigin)) {
+          openBrowserAsync(downloadUrl).catch(() => undefined);
+          return;
+        }
+        const nameOf = (serverName: string | null) => downloadName({ downloadAttribute: serverName, url: downloadUrl });
+        cookieHeaderFor(downloadUrl)
+          .then((cookie) => downloadFile(downloadUrl, cookie ? { Cookie: cookie } : {}, nameOf))
+          .then((file) => openFile(file, file.name, typeOfName(file.name)))
+          .catch((error: unknown) => fail(nameOf(null), `Downloading ${downloadUrl}`, error));
+      },
+    };
+  });
+  // Files from an earlier day leave the cache as the page screen starts.
+  useEffect(() => {
+    try {
+      clearOldFiles();
+    } catch (error) {
+      devLog(LOG_NAME, 'Clearing old files from the cache failed', error);
+    }
+  }, []);
+  return files;
+}
