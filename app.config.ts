@@ -67,6 +67,9 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
         'android.permission.CAMERA',
         'android.permission.RECORD_AUDIO',
         'android.permission.SYSTEM_ALERT_WINDOW',
+        // Files the app saves stay in its own cache; Android 9's downloads need only the write one.
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.MANAGE_EXTERNAL_STORAGE',
       ],
     },
     web: {

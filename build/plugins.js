@@ -128,9 +128,29 @@ function withReleaseTransportSecurity(config, release) {
   });
 }
 
+/**
+ * Android 9 and older need WRITE_EXTERNAL_STORAGE for DownloadManager to save to Descargas (the web
+ * view asks for it before a download); newer ones need no storage permission at all. expo-file-system
+ * declares both storage permissions up to API 32: the app's manifest caps the write one at 28
+ * (tools:replace wins the merge) and removes the read one (app.config.ts blocks it).
+ */
+function withLegacyStorageOnly(config) {
+  return withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    manifest.$ = { ...manifest.$, 'xmlns:tools': 'http://schemas.android.com/tools' };
+    const name = 'android.permission.WRITE_EXTERNAL_STORAGE';
+    const others = (manifest['uses-permission'] ?? []).filter((p) => p.$?.['android:name'] !== name);
+    manifest['uses-permission'] = [
+      ...others,
+      { $: { 'android:name': name, 'android:maxSdkVersion': '28', 'tools:replace': 'android:maxSdkVersion' } },
+    ];
+    return mod;
+  });
+}
+
 function withHoraviaNative(config, { release } = { release: false }) {
-  const android = withCaptureQueries(
-    withoutBackgroundLocationService(withoutBackup(withoutCleartext(withBothPortraits(config)))),
+  const android = withLegacyStorageOnly(
+    withCaptureQueries(withoutBackgroundLocationService(withoutBackup(withoutCleartext(withBothPortraits(config))))),
   );
   return withReleaseTransportSecurity(withForegroundLocationOnly(android), release);
 }

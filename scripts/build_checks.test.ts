@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { BRAND_BLUE } from '../src/brand_colors';
 import { ICON_FONT_FAMILY } from '../src/platform/system/icon_font';
-import { checkAndroid, checkIos, postScriptName } from './check_native';
+import { checkAndroid, checkFileProvider, checkIos, postScriptName } from './check_native';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { checkReleaseOrigins, originProblem } = require('../build/origins.js');
@@ -52,6 +52,7 @@ describe('native configuration check', () => {
       'location in the foreground only (no background permission, no location service)',
       'no CAMERA permission (the photo input uses the system camera app)',
       'queries for the camera app that capture inputs start: android.media.action.IMAGE_CAPTURE, android.media.action.VIDEO_CAPTURE missing',
+      "storage: WRITE_EXTERNAL_STORAGE up to API (none) (Android 9's downloads), READ_EXTERNAL_STORAGE not removed, others kept: none",
       'cleartext traffic: usesCleartextTraffic=true, no network security config',
       'backup and device transfer: allowBackup=(unset, on), extraction rules (none) exclude every domain from both',
     ]);
@@ -117,6 +118,56 @@ describe('native configuration check', () => {
   ])('backup: %s → passes %s', async (_, application, rulesXml, ok) => {
     const findings = await checkAndroid(manifest(application, []), rulesXml);
     expect(findings.find((f) => f.what.startsWith('backup'))?.ok).toBe(ok);
+  });
+
+  const WRITE_28 =
+    '<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="28" tools:replace="android:maxSdkVersion"/>';
+  const READ_REMOVED = '<uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" tools:node="remove"/>';
+  it.each<[string, string, boolean]>([
+    ['write up to Android 9 over the libraries’ cap, read removed', WRITE_28 + READ_REMOVED, true],
+    [
+      'write without winning the merge',
+      WRITE_28.replace(' tools:replace="android:maxSdkVersion"', '') + READ_REMOVED,
+      false,
+    ],
+    ['write up to API 32', WRITE_28.replace('"28"', '"32"') + READ_REMOVED, false],
+    ['read left in', WRITE_28, false],
+    [
+      'all files access',
+      `${WRITE_28}${READ_REMOVED}<uses-permission android:name="android.permission.MANAGE_EXTERNAL_STORAGE"/>`,
+      false,
+    ],
+    [
+      'media access',
+      `${WRITE_28}${READ_REMOVED}<uses-permission android:name="android.permission.READ_MEDIA_IMAGES"/>`,
+      false,
+    ],
+  ])('storage: %s → passes %s', async (_, permissions, ok) => {
+    const findings = await checkAndroid(manifest('', []).replace('<application', `${permissions}<application`));
+    expect(findings.find((f) => f.what.startsWith('storage'))?.ok).toBe(ok);
+  });
+
+  const PROVIDER = (attributes: string) =>
+    `<manifest xmlns:android="http://schemas.android.com/apk/res/android"><application><provider android:name=".FileSystemFileProvider" ${attributes}/></application></manifest>`;
+  const CACHE_PATHS = '<paths><files-path name="f" path="."/><cache-path name="c" path="."/></paths>';
+  it.each<[string, string, string | null, boolean]>([
+    [
+      'granting, not exported, serving the cache',
+      PROVIDER('android:exported="false" android:grantUriPermissions="true"'),
+      CACHE_PATHS,
+      true,
+    ],
+    ['exported', PROVIDER('android:exported="true" android:grantUriPermissions="true"'), CACHE_PATHS, false],
+    ['not granting URIs', PROVIDER('android:exported="false"'), CACHE_PATHS, false],
+    [
+      'not serving the cache',
+      PROVIDER('android:exported="false" android:grantUriPermissions="true"'),
+      '<paths><files-path name="f" path="."/></paths>',
+      false,
+    ],
+    ['missing', '<manifest><application/></manifest>', CACHE_PATHS, false],
+  ])('file provider: %s → passes %s', async (_, xml, paths, ok) => {
+    expect((await checkFileProvider(xml, paths)).every((f) => f.ok)).toBe(ok);
   });
 
   const infoPlist = (entries: string) =>

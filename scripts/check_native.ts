@@ -7,7 +7,7 @@
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 
 import plist from '@expo/plist';
 import { parseStringPromise } from 'xml2js';
@@ -143,6 +143,51 @@ function isSpanishUsageText(text: unknown): boolean {
   );
 }
 
+/** Storage permissions kept in the merged manifest beyond the write one Android 9 and older need. */
+const STORAGE_PERMISSION = /(_STORAGE|READ_MEDIA_\w+)$/;
+
+function storageFinding(manifest: XmlNode): Finding {
+  const declared = nodes(manifest, 'uses-permission').filter((p) =>
+    STORAGE_PERMISSION.test(p.$?.['android:name'] ?? ''),
+  );
+  const named = (name: string) => declared.find((p) => p.$?.['android:name'] === `android.permission.${name}`);
+  const write = named('WRITE_EXTERNAL_STORAGE');
+  const maxSdk = Number(write?.$?.['android:maxSdkVersion']);
+  const writeCapped =
+    write !== undefined && maxSdk <= 28 && (write.$?.['tools:replace'] ?? '').includes('android:maxSdkVersion');
+  const readRemoved = named('READ_EXTERNAL_STORAGE')?.$?.['tools:node'] === 'remove';
+  const kept = declared
+    .filter((p) => p !== write && p.$?.['tools:node'] !== 'remove')
+    .map((p) => p.$?.['android:name']);
+  return {
+    ok: writeCapped && readRemoved && kept.length === 0,
+    what: `storage: WRITE_EXTERNAL_STORAGE up to API ${write?.$?.['android:maxSdkVersion'] ?? '(none)'}${writeCapped ? ', over the libraries’ cap' : ''} (Android 9's downloads), READ_EXTERNAL_STORAGE ${readRemoved ? 'removed' : 'not removed'}, others kept: ${kept.join(', ') || 'none'}`,
+  };
+}
+
+/**
+ * The provider through which the phone's viewer reads a file the app saved: expo-file-system's,
+ * merged from its library manifest at build time, readable only through granted URIs and serving
+ * the app's cache.
+ */
+export async function checkFileProvider(libraryManifestXml: string, pathsXml: string | null): Promise<Finding[]> {
+  const manifest = (await parseStringPromise(libraryManifestXml)).manifest as XmlNode;
+  const provider = nodes(nodes(manifest, 'application')[0], 'provider').find((p) =>
+    (p.$?.['android:name'] ?? '').endsWith('FileSystemFileProvider'),
+  );
+  const paths = pathsXml === null ? undefined : ((await parseStringPromise(pathsXml)).paths as XmlNode | undefined);
+  return [
+    {
+      ok:
+        provider !== undefined &&
+        provider.$?.['android:exported'] === 'false' &&
+        provider.$?.['android:grantUriPermissions'] === 'true',
+      what: `file provider ${provider?.$?.['android:name'] ?? '(none)'} declared, not exported, granting URIs`,
+    },
+    { ok: nodes(paths, 'cache-path').length > 0, what: 'the file provider serves the app’s cache' },
+  ];
+}
+
 export async function checkAndroid(manifestXml: string, extractionRulesXml: string | null = null): Promise<Finding[]> {
   const manifest = (await parseStringPromise(manifestXml)).manifest as XmlNode;
   const application = nodes(manifest, 'application')[0];
@@ -174,6 +219,7 @@ export async function checkAndroid(manifestXml: string, extractionRulesXml: stri
       ok: missingCapture.length === 0,
       what: `queries for the camera app that capture inputs start: ${missingCapture.join(', ') || 'image and video'}${missingCapture.length ? ' missing' : ''}`,
     },
+    storageFinding(manifest),
     { ok: has('INTERNET'), what: 'INTERNET permission declared' },
     {
       ok:
@@ -296,6 +342,11 @@ async function main(): Promise<void> {
       manifestXml,
       rulesPath && existsSync(rulesPath) ? readFileSync(rulesPath, 'utf8') : null,
     );
+    const fileSystem = dirname(require.resolve('expo-file-system/package.json'));
+    const files = await checkFileProvider(
+      readFileSync(join(fileSystem, 'android/src/main/AndroidManifest.xml'), 'utf8'),
+      readIfThere(join(fileSystem, 'android/src/main/res/xml/file_system_provider_paths.xml')),
+    );
     const infoPlist = readFileSync(join(copy, 'ios/Horavia/Info.plist'), 'utf8');
     const ios = checkIos(infoPlist);
     const links = [
@@ -309,6 +360,7 @@ async function main(): Promise<void> {
     let failed = 0;
     for (const [platform, findings] of [
       ['Android', android],
+      ['Files', files],
       ['iOS', ios],
       ['Links', links],
       ['Icon font', checkIconFont(copy, infoPlist)],

@@ -1,0 +1,72 @@
+import { MAX_PAGE_FILE_BYTES, PAGE_FILE_MESSAGE, readPageFileMessage, takesServerDownload } from './page_file';
+
+const START = 'https://fichajes.acme.test';
+const RULES = { startOrigin: START, token: 't0k3n' };
+const PAGE = `${START}/empleado/nominas.php`;
+const message = (fields: Record<string, unknown>) =>
+  JSON.stringify({
+    type: PAGE_FILE_MESSAGE,
+    token: 't0k3n',
+    name: 'horas-2026-11.csv',
+    mimeType: 'text/csv',
+    ...fields,
+  });
+// "a;b\n" in base64.
+const CSV = 'YTtiCg==';
+
+describe('a file the page hands over', () => {
+  it('is taken from the start origin with the token, under its safe name', () => {
+    expect(readPageFileMessage(message({ base64: CSV }), PAGE, RULES)).toEqual({
+      kind: 'file',
+      name: 'horas-2026-11.csv',
+      mimeType: 'text/csv',
+      base64: CSV,
+    });
+    // No name: the blob URL has none either, so the type gives the extension.
+    expect(readPageFileMessage(message({ name: '', url: 'blob:https://x/1', base64: CSV }), PAGE, RULES)).toMatchObject(
+      { name: 'descarga.csv' },
+    );
+    expect(readPageFileMessage(message({ name: '../../.profile', base64: CSV }), PAGE, RULES)).toMatchObject({
+      name: 'profile.csv',
+    });
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['another token', message({ token: 'guess', base64: CSV }), PAGE],
+    ['no token', JSON.stringify({ type: PAGE_FILE_MESSAGE, base64: CSV }), PAGE],
+    ['a sender of another origin', message({ base64: CSV }), 'https://evil.example/'],
+    ['a sender on http of the same host', message({ base64: CSV }), 'http://fichajes.acme.test/'],
+    ['no sender URL', message({ base64: CSV }), undefined],
+    ['bytes that are not base64', message({ base64: 'a;b\n' }), PAGE],
+    ['base64 cut short', message({ base64: 'YTtiCg=' }), PAGE],
+    ['no bytes', message({}), PAGE],
+    ['not JSON', `${PAGE_FILE_MESSAGE} {`, PAGE],
+    ['another message', JSON.stringify({ type: 'horavia-geolocation', token: 't0k3n' }), PAGE],
+  ])('is ignored with %s', (_, data, sender) => {
+    expect(readPageFileMessage(data, sender, RULES)).toBeNull();
+  });
+
+  it('is refused past 20 MB, whether the script or the bytes say so, and a failure is named', () => {
+    const cap = MAX_PAGE_FILE_BYTES;
+    const atCap = 'A'.repeat(Math.ceil(cap / 3) * 4 - 4) + 'AA==';
+    expect(readPageFileMessage(message({ base64: atCap }), PAGE, RULES)?.kind).toBe('file');
+    const over = 'A'.repeat(Math.ceil(cap / 3) * 4 + 4);
+    expect(readPageFileMessage(message({ base64: over }), PAGE, RULES)).toEqual({
+      kind: 'too-big',
+      name: 'horas-2026-11.csv',
+    });
+    expect(readPageFileMessage(message({ tooBig: true }), PAGE, RULES)?.kind).toBe('too-big');
+    expect(readPageFileMessage(message({ failed: true }), PAGE, RULES)?.kind).toBe('failed');
+  });
+});
+
+describe('a server attachment on iOS', () => {
+  it.each<[string, string, string, boolean]>([
+    ['the start origin’s file on its page', `${START}/empleado/nomina.php?mes=2026-11`, PAGE, true],
+    ['another origin’s file on the start page', 'https://cdn.example/x.pdf', PAGE, false],
+    ['the start origin’s file while another site is shown', `${START}/x.pdf`, 'https://evil.example/', false],
+    ['a file over http of the same host', 'http://fichajes.acme.test/x.pdf', PAGE, false],
+  ])('%s: taken by the app %s', (_, download, shown, taken) => {
+    expect(takesServerDownload(download, shown, START)).toBe(taken);
+  });
+});
