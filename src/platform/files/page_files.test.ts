@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { openBrowserAsync } from 'expo-web-browser';
 import { shareAsync } from 'expo-sharing';
+import { openBrowserAsync } from 'expo-web-browser';
 import { TurboModuleRegistry } from 'react-native';
 import type { FileDownloadEvent, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
