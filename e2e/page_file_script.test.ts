@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium } from '../scripts/chromium';
+import { pageFileScript } from '../src/platform/files/page_file_script';
+
+const START = 'http://127.0.0.1:9';
+const OTHER = 'http://localhost:9';
+const NOMINAS = readFileSync(join(__dirname, '../demo/nominas.html'), 'utf8');
+
+let browser: Browser;
+before(async () => {
+  browser = await launchChromium();
+});
+after(async () => {
+  await browser?.close();
+});
+
+interface Sent {
+  type: string;
+  token: string;
+  name: string;
+  mimeType?: string;
+  base64?: string;
+  tooBig?: boolean;
+}
+
+/** The demo's payslip page at `origin`, with the script, a stand-in for the app's bridge, and `extra` markup. */
+async function nominasAt(origin: string, extra = ''): Promise<Page> {
+  const page = await (await browser.newContext()).newPage();
+  await page.addInitScript(
+    `window.__sent = []; window.ReactNativeWebView = { postMessage: (m) => window.__sent.push(JSON.parse(m)) };`,
+  );
+  await page.addInitScript(pageFileScript({ startOrigin: START, token: 'tok' }));
+  for (const host of [START, OTHER]) {
+    await page.route(`${host}/**`, (route) =>
+      route.request().url().endsWith('/frame')
+        ? route.fulfill({
+            contentType: 'text/html',
+            body: `<a id="f" download="x.txt" href="data:text/plain,hola">x</a>`,
+          })
+        : route.fulfill({ contentType: 'text/html', body: NOMINAS.replace('</body>', `${extra}</body>`) }),
+    );
+  }
+  await page.goto(`${origin}/empleado/nominas.php`);
+  await page.evaluate(() => localStorage.setItem('fichajes', JSON.stringify([{ kind: 'in', at: '2026-11-03 08:01' }])));
+  return page;
+}
+
+const sent = async (page: Page, count: number) => {
+  await page.waitForFunction((n) => (window as unknown as { __sent: unknown[] }).__sent.length >= n, count, {
+    timeout: 5_000,
+  });
+  return (await page.evaluate('window.__sent')) as Sent[];
+};
+
+it('hands the page’s CSV to the app with its name, type, bytes and the token, and no download starts', async () => {
+  const page = await nominasAt(START);
+  let downloads = 0;
+  page.on('download', () => downloads++);
+  await page.getByText('Exportar horas (CSV)').click();
+  const [file] = await sent(page, 1);
+  assert.equal(file!.type, 'horavia-file');
+  assert.equal(file!.token, 'tok');
+  assert.equal(file!.name, 'horas-2026-11.csv');
+  assert.equal(file!.mimeType, 'text/csv');
+  assert.equal(Buffer.from(file!.base64!, 'base64').toString('utf8'), 'tipo;fecha\nentrada;2026-11-03 08:01\n');
+  assert.equal(downloads, 0);
+  await page.context().close();
+});
+
+it('catches a link the page clicks without attaching it, and names a file past 20 MB without its bytes', async () => {
+  const page = await nominasAt(START);
+  await page.evaluate(() => {
+    const link = document.createElement('a');
+    link.href = URL.createObjectURL(new Blob([new Uint8Array(20 * 1024 * 1024 + 1)], { type: 'application/zip' }));
+    link.download = 'fotos.zip';
+    link.click();
+  });
+  const [file] = await sent(page, 1);
+  assert.deepEqual(
+    { name: file!.name, tooBig: file!.tooBig, base64: file!.base64 },
+    {
+      name: 'fotos.zip',
+      tooBig: true,
+      base64: undefined,
+    },
+  );
+  await page.context().close();
+});
+
+it('sends nothing from another origin’s page or from a frame, and leaves a plain link alone', async () => {
+  const other = await nominasAt(OTHER);
+  await other.getByText('Exportar horas (CSV)').click();
+  const framed = await nominasAt(START, `<iframe src="${START}/frame"></iframe>`);
+  await framed.frameLocator('iframe').locator('#f').click();
+  // Time for a message that should not come.
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  assert.deepEqual(await other.evaluate('window.__sent'), []);
+  assert.deepEqual(await framed.evaluate('window.__sent'), []);
+  // The frame has a bridge stand-in of its own: nothing went there either.
+  assert.deepEqual(await framed.frames()[1]!.evaluate('window.__sent'), []);
+  // A link to a page, not a file: the click navigates as it would without the script.
+  await framed.getByText('Ver nómina de noviembre').click();
+  await framed.waitForURL(/ver=1/);
+  await other.context().close();
+  await framed.context().close();
+});
