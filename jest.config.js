@@ -2,6 +2,10 @@
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 const common = {
+  // A screen's first render requires react-native's components on first use (its exports are lazy
+  // getters), and the shell loads the page screen through import(): on a cold transform cache
+  // (a fresh CI machine) that compiling falls inside the first test's time.
+  testTimeout: 20_000,
   // The mutation run's copies of the project.
   modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
