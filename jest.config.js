@@ -2,10 +2,6 @@
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 const common = {
-  // A screen's first render requires react-native's components on first use (its exports are lazy
-  // getters), and the shell loads the page screen through import(): on a cold transform cache
-  // (a fresh CI machine) that compiling falls inside the first test's time.
-  testTimeout: 20_000,
   // The mutation run's copies of the project.
   modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
@@ -16,6 +12,10 @@ const common = {
 };
 
 module.exports = {
+  // A screen's first render requires react-native's components on first use (its exports are lazy
+  // getters), and the shell loads the page screen through import(): on a cold transform cache (a
+  // fresh CI machine) that compiling falls inside the first test that renders them, about 10 s.
+  testTimeout: 30_000,
   projects: [
     {
       ...common,

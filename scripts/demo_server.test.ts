@@ -113,7 +113,8 @@ describe('the demo server', () => {
     const socket = await openSocket(slow.origin);
     const stop = send(socket);
     try {
-      expect(await within(3_000, closed(socket))).toBe('closed');
+      // Well past each limit, for a busy machine; without the limit the socket never closes.
+      expect(await within(10_000, closed(socket))).toBe('closed');
     } finally {
       stop();
       socket.destroy();
@@ -146,7 +147,18 @@ async function until(condition: () => Promise<boolean>): Promise<void> {
 }
 
 describe('the sick-note form', () => {
-  const url = () => `${demo.origin}/empleado/justificante.php`;
+  // Limits out of reach: a 10 MB upload on a busy machine takes longer than the shared server's
+  // 600 ms, and these tests are about the form, not the limits.
+  let forms: DemoServer;
+  beforeAll(async () => {
+    forms = await startDemoServer({
+      port: 0,
+      buildDir: '/nonexistent',
+      limits: { requestMs: 60_000, headersMs: 30_000, idleMs: 60_000, checkEveryMs: 1_000 },
+    });
+  });
+  afterAll(() => forms.close());
+  const url = () => `${forms.origin}/empleado/justificante.php`;
   const form = (...files: [string, number][]) => {
     const data = new FormData();
     for (const [name, size] of files) data.append('archivo', new Blob([new Uint8Array(size)]), name);
