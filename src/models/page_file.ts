@@ -1,4 +1,5 @@
 import { downloadName } from './download_name';
+import { pageMessageFields } from './page_message';
 import { isOnOrigin } from './web_url';
 
 /** The message type of a file the page hands to the app. */
@@ -18,7 +19,7 @@ export type PageFileRequest =
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 /** Bytes that `base64` decodes to. */
-export const base64Bytes = (base64: string) =>
+const base64Bytes = (base64: string) =>
   Math.floor((base64.length * 3) / 4) - (base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0);
 
 const text = (value: unknown, max: number): string | null =>
@@ -34,16 +35,8 @@ export function readPageFileMessage(
   senderUrl: string | undefined,
   { startOrigin, token }: PageFileRules,
 ): PageFileRequest | null {
-  if (!data.includes(PAGE_FILE_MESSAGE)) return null;
-  let message: unknown;
-  try {
-    message = JSON.parse(data);
-  } catch {
-    return null;
-  }
-  if (typeof message !== 'object' || message === null) return null;
-  const fields = message as Record<string, unknown>;
-  if (fields.type !== PAGE_FILE_MESSAGE || fields.token !== token) return null;
+  const fields = pageMessageFields(data, PAGE_FILE_MESSAGE, token);
+  if (fields === null) return null;
   if (senderUrl === undefined || !isOnOrigin(senderUrl, startOrigin)) return null;
   const mimeType = text(fields.mimeType, 200) ?? '';
   const name = downloadName({

@@ -3,6 +3,7 @@
  * from the phone's location in the foreground, only for the main frame of a page of the start
  * page's origin. One system prompt a run, when a page first asks; the permission itself is read anew each time.
  */
+import { pageMessageFields } from '../../models/page_message';
 import { isOnOrigin } from '../../models/web_url';
 import { answerScript, LOCATION_MESSAGE } from './location_script';
 
@@ -55,15 +56,8 @@ interface Request {
 
 /** A well-formed request carrying this web view's token, or null (a malformed message is ignored). */
 function readRequest(data: string, token: string): Request | null {
-  let message: unknown;
-  try {
-    message = JSON.parse(data);
-  } catch {
-    return null;
-  }
-  if (typeof message !== 'object' || message === null) return null;
-  const m = message as Record<string, unknown>;
-  if (m.type !== LOCATION_MESSAGE || m.token !== token) return null;
+  const m = pageMessageFields(data, LOCATION_MESSAGE, token);
+  if (m === null) return null;
   if (m.op !== 'get' && m.op !== 'watch' && m.op !== 'clear') return null;
   if (typeof m.doc !== 'string' || typeof m.origin !== 'string' || !Number.isSafeInteger(m.id)) return null;
   const o = (typeof m.options === 'object' && m.options !== null ? m.options : {}) as Record<string, unknown>;

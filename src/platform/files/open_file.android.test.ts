@@ -1,0 +1,29 @@
+import { startActivityAsync } from 'expo-intent-launcher';
+import { shareAsync } from 'expo-sharing';
+
+import { openFile } from './open_file';
+
+const FILE = {
+  uri: 'file:///data/user/0/com.horaviaes.app/cache/descargas/1-a/horas.csv',
+  shareableUri: 'content://com.horaviaes.app.FileSystemFileProvider/cached_expo_files/descargas/1-a/horas.csv',
+};
+
+afterEach(() => jest.clearAllMocks());
+
+describe('opening a saved file on Android', () => {
+  it('opens the phone’s viewer for the type on the content URI, with read access', async () => {
+    await openFile(FILE, 'horas.csv', 'text/csv');
+    expect(startActivityAsync).toHaveBeenCalledWith('android.intent.action.VIEW', {
+      data: FILE.shareableUri,
+      type: 'text/csv',
+      flags: 1,
+    });
+    expect(shareAsync).not.toHaveBeenCalled();
+  });
+
+  it('offers the share sheet when no app views that type', async () => {
+    jest.mocked(startActivityAsync).mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    await openFile(FILE, 'horas.csv', 'text/csv');
+    expect(shareAsync).toHaveBeenCalledWith(FILE.uri, { mimeType: 'text/csv', dialogTitle: 'horas.csv' });
+  });
+});
