@@ -2,15 +2,12 @@ import { type RefObject, useEffect, useState } from 'react';
 import type { WebViewMessageEvent } from 'react-native-webview';
 
 import { originOf } from '../../models/web_url';
+import type { ScriptTarget } from '../web_view/page_engine';
 import { newPageToken } from '../web_view/page_token';
 import type { PageWebViewProps } from '../web_view/page_web_view';
 import { LocationBridge, type LocationSource } from './location_bridge';
 import { locationScript } from './location_script';
 import { phoneLocation } from './location_source';
-
-export interface ScriptTarget {
-  inject: (script: string) => void;
-}
 
 export interface PageLocation {
   /** Props for every web view the screen makes. */

@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 
-import type { PageLocation, ScriptTarget } from './page_location';
+import type { ScriptTarget } from '../web_view/page_engine';
+import type { PageLocation } from './page_location';
 
 const BROWSER_OWN: PageLocation = { props: {}, endPage: () => undefined };
 

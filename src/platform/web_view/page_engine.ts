@@ -4,3 +4,8 @@ export interface PageEngine {
   goBack: () => void;
   injectJavaScript: (script: string) => void;
 }
+
+/** Whatever runs the app's scripts in the page shown (the screen's page controller). */
+export interface ScriptTarget {
+  inject: (script: string) => void;
+}

@@ -2,7 +2,9 @@ import { type RefObject, useEffect, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { WebViewMessageEvent } from 'react-native-webview';
 
+import type { ScriptTarget } from '../../platform/web_view/page_engine';
 import { CHECKS_PAGE_ON_WAKE } from '../../platform/web_view/page_wake_check';
+import { devLog } from '../../services/dev_log';
 import type { ScreenState } from './use_screen_state';
 
 /** Away at least this long, the page may have lost its process. */
@@ -10,10 +12,6 @@ const WAKE_CHECK_AFTER_MS = 60_000;
 /** A living page answers at once; none within this means it is gone. */
 const WAKE_ANSWER_MS = 2_000;
 export const ALIVE_MESSAGE = 'horavia-alive';
-
-interface ScriptTarget {
-  inject: (script: string) => void;
-}
 
 /** The script that asks the page for a sign of life: a message back with the question's own number. */
 const aliveQuestion = (nonce: string) =>
@@ -69,7 +67,7 @@ export function useWakeCheck(
       check.timer = setTimeout(() => {
         if (check.nonce !== nonce || !isMounted()) return;
         check.nonce = null;
-        console.info('[WebViewScreen] No answer from the page after waking up: reloading it');
+        devLog('WebViewScreen', 'No answer from the page after waking up: reloading it');
         if (!current()._hasError) reload();
       }, WAKE_ANSWER_MS);
       page.current.inject(aliveQuestion(nonce));
