@@ -1,4 +1,4 @@
-import { downloadName } from './download_name';
+import { downloadName, typeOfName } from './download_name';
 
 describe('the name a download is saved under', () => {
   it.each<[string, Parameters<typeof downloadName>[0], string]>([
@@ -83,7 +83,45 @@ describe('the name a download is saved under', () => {
       { downloadAttribute: `${'a'.repeat(150)}.informe-final-definitivo` },
       'a'.repeat(120),
     ],
+    [
+      'a language tag in the UTF-8 name',
+      { contentDisposition: "attachment; filename*=UTF-8'es'n%C3%B3mina.pdf" },
+      'nómina.pdf',
+    ],
+    [
+      'an attachment that names no file',
+      { contentDisposition: 'attachment', url: 'https://x.es/docs/nomina-2026-11.pdf' },
+      'nomina-2026-11.pdf',
+    ],
+    [
+      'a type with a blank before its parameters',
+      { downloadAttribute: 'horas', mimeType: 'text/csv ; charset=utf-8' },
+      'horas.csv',
+    ],
+    ['a dot and a blank before the name', { downloadAttribute: '. nomina.pdf' }, 'nomina.pdf'],
   ])('%s', (_, source, name) => {
     expect(downloadName(source)).toBe(name);
+  });
+
+  // Each type the phone's viewers open, both ways: the extension a name gets, and the type it is opened as.
+  it.each<[string, string]>([
+    ['application/pdf', 'pdf'],
+    ['text/csv', 'csv'],
+    ['text/plain', 'txt'],
+    ['image/jpeg', 'jpg'],
+    ['image/png', 'png'],
+    ['image/heic', 'heic'],
+    ['application/zip', 'zip'],
+    ['application/vnd.ms-excel', 'xls'],
+    ['application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', 'xlsx'],
+    ['application/msword', 'doc'],
+    ['application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'docx'],
+  ])('%s is .%s', (type, extension) => {
+    expect(downloadName({ downloadAttribute: 'nómina', mimeType: type })).toBe(`nómina.${extension}`);
+    expect(typeOfName(`nómina.${extension.toUpperCase()}`)).toBe(type);
+  });
+
+  it.each(['nómina', 'nómina.xyz', 'nómina.pdf.', 'informe.pdf.exe'])('%s opens as bytes of no known type', (name) => {
+    expect(typeOfName(name)).toBe('application/octet-stream');
   });
 });

@@ -47,16 +47,27 @@ describe('a file the page hands over', () => {
   });
 
   it('is refused past 20 MB, whether the script or the bytes say so, and a failure is named', () => {
-    const cap = MAX_PAGE_FILE_BYTES;
-    const atCap = 'A'.repeat(Math.ceil(cap / 3) * 4 - 4) + 'AA==';
-    expect(readPageFileMessage(message({ base64: atCap }), PAGE, RULES)?.kind).toBe('file');
-    const over = 'A'.repeat(Math.ceil(cap / 3) * 4 + 4);
-    expect(readPageFileMessage(message({ base64: over }), PAGE, RULES)).toEqual({
+    // 6,990,506 groups of three bytes and one of two: exactly 20 MB; one more byte is over.
+    const exactly = 'A'.repeat(6_990_506 * 4) + 'AAA=';
+    const oneOver = 'A'.repeat(6_990_507 * 4);
+    expect(readPageFileMessage(message({ base64: exactly }), PAGE, RULES)?.kind).toBe('file');
+    expect(readPageFileMessage(message({ base64: oneOver }), PAGE, RULES)).toEqual({
       kind: 'too-big',
       name: 'horas-2026-11.csv',
     });
+    const farOver = 'A'.repeat(Math.ceil(MAX_PAGE_FILE_BYTES / 3) * 4 + 4);
+    expect(readPageFileMessage(message({ base64: farOver }), PAGE, RULES)?.kind).toBe('too-big');
     expect(readPageFileMessage(message({ tooBig: true }), PAGE, RULES)?.kind).toBe('too-big');
     expect(readPageFileMessage(message({ failed: true }), PAGE, RULES)?.kind).toBe('failed');
+  });
+
+  it('opens a file of no stated type as bytes', () => {
+    expect(
+      readPageFileMessage(message({ name: 'horas', mimeType: undefined, base64: CSV }), PAGE, RULES),
+    ).toMatchObject({
+      name: 'horas',
+      mimeType: 'application/octet-stream',
+    });
   });
 });
 

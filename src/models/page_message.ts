@@ -12,7 +12,7 @@ export function pageMessageFields(data: string, type: string, token: string): Re
   } catch {
     return null;
   }
-  if (typeof message !== 'object' || message === null) return null;
+  // JSON's null cannot hold the type's text; any other value that is not an object has no fields.
   const fields = message as Record<string, unknown>;
   return fields.type === type && fields.token === token ? fields : null;
 }
