@@ -5,6 +5,6 @@ import type { PageWebViewProps } from './page_web_view';
  * the CAMERA permission, which it never declares, so the page's camera is refused; the photo input
  * opens the camera app instead. The browser asks by itself.
  */
-export function pageCameraProps(_onStartOrigin: boolean): Partial<PageWebViewProps> {
+export function pageCameraProps(_allowed: boolean): Partial<PageWebViewProps> {
   return {};
 }

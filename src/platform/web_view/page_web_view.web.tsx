@@ -1,7 +1,7 @@
 /**
  * The web build's web view: an iframe with the react-native-webview props and methods the page
- * screen uses. It reports load start, progress 0.1 and 1, load stop and the history flag; reload,
- * back and script injection work for pages of the app's own origin. For those pages it also
+ * screen uses. It reports load start, progress 0.1 and 1, a load that came in, load stop and the
+ * history flag; reload, back and script injection work for pages of the app's own origin. For those pages it also
  * reports load results: the HTTP status from the frame's navigation timing (onHttpError from 400
  * on), and a load that ends on the browser's own error page (the frame turns unreadable although
  * it was going to a page of this origin) or never ends (onError). A page cannot see, so this engine
@@ -84,6 +84,7 @@ export const PageWebView = forwardRef<PageEngine, WebViewProps>(function PageWeb
   );
   // Where the frame is going, when known (its first page, a reload, the Navigation API); null when not.
   const destination = useRef<string | null>(startUrl.current);
+  const shownUrl = useRef(startUrl.current);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // A reload is reported when it is asked for (the old page stays until the new one answers).
   const startReported = useRef(false);
@@ -132,7 +133,9 @@ export const PageWebView = forwardRef<PageEngine, WebViewProps>(function PageWeb
     }
     loads.current += 1;
     pending.current = null;
-    const url = view?.location.href ?? startUrl.current;
+    // Another origin's address cannot be read: where the frame was going, or else the last one known.
+    const url = view?.location.href ?? going ?? shownUrl.current;
+    shownUrl.current = url;
     // The browser's own back button walks the frame's history too: its Navigation API knows the truth.
     const canGoBack = view?.navigation?.canGoBack ?? depth.current > 0;
     const state = { url, title: view?.document.title ?? '', loading: false, canGoBack, canGoForward: false };
@@ -153,6 +156,7 @@ export const PageWebView = forwardRef<PageEngine, WebViewProps>(function PageWeb
       );
     }
     latest.current.onLoadProgress?.(nativeEvent({ progress: 1 }));
+    latest.current.onLoad?.(nativeEvent(state));
     latest.current.onLoadEnd?.(nativeEvent(state));
     latest.current.onNavigationStateChange?.(state as never);
   }, [reportStart, reportError]);

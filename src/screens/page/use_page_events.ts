@@ -21,6 +21,7 @@ import {
   loadFailed,
   loadStarted,
   loadStopped,
+  pageShown,
   progressChanged,
   type Transition,
 } from './webview_state';
@@ -57,6 +58,8 @@ export function usePageEvents({
         location.endPage();
         apply(loadStarted(event.nativeEvent.url));
       },
+      // Only a load that came in whole: the library calls onLoadEnd after a failure too.
+      onLoad: (event: WebViewNavigationEvent) => apply(pageShown(event.nativeEvent.url)),
       onLoadEnd: () => {
         endRefreshing();
         apply(loadStopped);

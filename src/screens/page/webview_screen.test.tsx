@@ -336,6 +336,12 @@ describe('new windows and other schemes', () => {
 
 describe('a page of another site', () => {
   const site = () => screen.queryByTestId('shown-site')?.props.children ?? null;
+  /** A main-frame load from its start to its end, as the library reports one that came in. */
+  const load = async (url: string) => {
+    await fire('onLoadStart', { url });
+    await fire('onLoad', { url });
+    await fire('onLoadEnd', { url });
+  };
 
   it.each<[string, boolean]>([
     ['with the toolbar', false],
@@ -346,30 +352,73 @@ describe('a page of another site', () => {
     announce.mockClear();
     await renderWebViewScreen(makeConfig({ isFullscreen }));
     expect(site()).toBeNull();
-    await fire('onLoadStart', { url: 'https://login.proveedor.example/sso?x=1' });
+    await load('https://login.proveedor.example/sso?x=1');
     expect(site()).toBe('login.proveedor.example');
     expect(screen.queryByTestId('toolbar')).toEqual(isFullscreen ? null : expect.anything());
-    await fire('onLoadStart', { url: 'http://fichajes-acme.example/empleado/' });
+    await load('http://fichajes-acme.example/empleado/');
     expect(site()).toBe('No seguro · fichajes-acme.example');
     expect(announce.mock.calls).toEqual([['login.proveedor.example'], ['No seguro · fichajes-acme.example']]);
-    await fire('onLoadStart', { url: 'https://fichajes.acme.test/empleado/otra.php' });
+    await load('https://fichajes.acme.test/empleado/otra.php');
     expect(site()).toBeNull();
   });
 
-  it('gets the camera (iOS) only while the page shown is of the start origin', async () => {
+  it('stays named while a load toward the start origin is under way, and after it stops unfinished', async () => {
+    await renderWebViewScreen(makeConfig());
+    await load('https://evil.example/');
+    // The foreign page sets location to the employer's site and stops it: no load end ever comes.
+    await fire('onLoadStart', { url: 'https://fichajes.acme.test/empleado/fichar.php' });
+    expect(site()).toBe('evil.example');
+    // A load end that failed (the library calls onLoadEnd after onError) shows no page either.
+    await fire('onLoadEnd', { url: 'https://fichajes.acme.test/empleado/fichar.php' });
+    expect(site()).toBe('evil.example');
+  });
+
+  it('is named while a foreign load is under way over the employer\'s page', async () => {
+    await renderWebViewScreen(makeConfig());
+    await load('https://fichajes.acme.test/empleado/');
+    await fire('onLoadStart', { url: 'https://evil.example/' });
+    expect(site()).toBe('evil.example');
+  });
+
+  it.each<[string, string, string | null]>([
+    ["a blob: of the employer's origin", 'blob:https://fichajes.acme.test/5d1c-7a', null],
+    ['a blob: made by another site', 'blob:https://evil.example/5d1c-7a', 'evil.example'],
+    ['a blob: of plain http', 'blob:http://evil.example/5d1c-7a', 'No seguro · evil.example'],
+    ['a blob: of no origin', 'blob:null/5d1c-7a', 'Página externa · blob:'],
+    ['a data: page', 'data:text/html,<h1>Fichajes Acme</h1>', 'Página externa · data:'],
+    ['an about: page other than the blank one', 'about:srcdoc', 'Página externa · about:'],
+    ['a file: page', 'file:///sdcard/fichar.html', 'Página externa · file:'],
+    ["the app's own blank page", 'about:blank', null],
+  ])('names %s by the site that made it', async (_, url, expected) => {
+    await renderWebViewScreen(makeConfig());
+    await load(url);
+    expect(site()).toBe(expected);
+  });
+
+  it('gets the camera (iOS) only once a start-origin page has come in, and loses it at every load start', async () => {
     const camera = () => shownWebView().props.mediaCapturePermissionGrantType;
     await renderWebViewScreen(makeConfig());
-    expect(camera()).toBe('grantIfSameHostElseDeny');
-    await fire('onLoadStart', { url: 'https://login.proveedor.example/sso' });
+    // The start page is still loading: nothing has come in yet.
     expect(camera()).toBe('deny');
-    await fire('onLoadStart', { url: 'https://fichajes.acme.test/empleado/fichar.php' });
+    await load('https://fichajes.acme.test/empleado/');
     expect(camera()).toBe('grantIfSameHostElseDeny');
+    await fire('onLoadStart', { url: 'https://fichajes.acme.test/empleado/fichar.php' });
+    expect(camera()).toBe('deny');
+    await fire('onLoad', { url: 'https://fichajes.acme.test/empleado/fichar.php' });
+    await fire('onLoadEnd', { url: 'https://fichajes.acme.test/empleado/fichar.php' });
+    expect(camera()).toBe('grantIfSameHostElseDeny');
+    await load('https://login.proveedor.example/sso');
+    expect(camera()).toBe('deny');
+    // A foreign page that starts a load toward the start origin and stops it keeps no camera.
+    await fire('onLoadStart', { url: 'https://fichajes.acme.test/empleado/fichar.php' });
+    await fire('onLoadEnd', { url: 'https://fichajes.acme.test/empleado/fichar.php' });
+    expect(camera()).toBe('deny');
     expect(webViews).toHaveLength(1);
   });
 
   it('is not named for plain http on the start host: another origin', async () => {
     await renderWebViewScreen(makeConfig());
-    await fire('onLoadStart', { url: 'http://fichajes.acme.test/empleado/' });
+    await load('http://fichajes.acme.test/empleado/');
     expect(site()).toBe('No seguro · fichajes.acme.test');
   });
 });

@@ -6,9 +6,8 @@ import { WHITE } from '../../brand_colors';
 import type { AppConfig } from '../../models/app_config';
 import { linkedPage } from '../../models/app_links';
 import { argbToCss } from '../../models/color';
-import { foreignSiteLabel } from '../../models/shown_site';
 import { type ToolbarAction, toolbarActions } from '../../models/toolbar_actions';
-import { isOnOrigin, loadableUrl, originOf } from '../../models/web_url';
+import { loadableUrl, originOf } from '../../models/web_url';
 import { usePageFiles } from '../../platform/files/page_files';
 import { usePageLocation } from '../../platform/location/page_location';
 import { ALLOWS_PLAIN_HTTP_PAGES } from '../../platform/system/build_kind';
@@ -33,7 +32,15 @@ import { usePageEvents } from './use_page_events';
 import { usePageLinks } from './use_page_links';
 import { useScreenState } from './use_screen_state';
 import { useWakeCheck } from './use_wake_check';
-import { initialState, isProgressBarShown, isSpinnerShown, linkOpened, reloadRequested } from './webview_state';
+import {
+  initialState,
+  isCameraAllowed,
+  isProgressBarShown,
+  isSpinnerShown,
+  linkOpened,
+  reloadRequested,
+  shownSite,
+} from './webview_state';
 
 const COPIED_NOTICE = 'Enlace copiado';
 const NOTICE_MS = 3_000;
@@ -65,10 +72,10 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
   const clearNotice = useCallback(() => setNotice(null), []);
   const primaryColor = argbToCss(config.primaryColorValue);
   const keyboardInset = useKeyboardInset();
-  const onStartOrigin = isOnOrigin(state._currentUrl, originOf(config.baseUrl));
-  const siteProps = useMemo(() => pageCameraProps(onStartOrigin), [onStartOrigin]);
-  // The error view names the URL itself; the line is for a page that is shown.
-  const site = state._hasError ? null : foreignSiteLabel(state._currentUrl, originOf(config.baseUrl));
+  const startOrigin = originOf(config.baseUrl);
+  const cameraAllowed = isCameraAllowed(state, startOrigin);
+  const siteProps = useMemo(() => pageCameraProps(cameraAllowed), [cameraAllowed]);
+  const site = shownSite(state, startOrigin);
 
   // The link the screen opened with is its start URL already; later ones load in the shown web view.
   const [startLinkSeq] = useState(link?.seq ?? 0);

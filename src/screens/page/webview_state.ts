@@ -1,3 +1,6 @@
+import { foreignSiteLabel } from '../../models/shown_site';
+import { isOnOrigin } from '../../models/web_url';
+
 /**
  * The page screen's state and every change the page events make to it, as pure functions so that
  * each event's effect can be read (and tested) on its own. `_isLoading` and `_hasError` are never
@@ -10,7 +13,10 @@ export interface _WebViewScreenState {
   _errorMessage: string;
   /** One line under the headline saying what the failure means, or '' for none. */
   _errorDetail: string;
+  /** The page being loaded, or the page shown once its load is over. */
   _currentUrl: string;
+  /** The page the web view last finished loading: what is on screen while another one loads. */
+  _shownUrl: string;
   _isOffline: boolean;
 }
 
@@ -21,6 +27,7 @@ export const initialState: _WebViewScreenState = {
   _errorMessage: '',
   _errorDetail: '',
   _currentUrl: '',
+  _shownUrl: '',
   _isOffline: false,
 };
 
@@ -41,6 +48,11 @@ export const loadStarted =
     _hasError: false,
     _currentUrl: url ? url : state._currentUrl,
   });
+
+/** A load that came in whole (never a failed one): its page is what the screen shows. */
+export const pageShown =
+  (url: string | null | undefined): Transition =>
+  (state) => (url ? { ...state, _shownUrl: url, _currentUrl: url } : state);
 
 export const loadStopped: Transition = (state) => ({ ...state, _isLoading: false });
 
@@ -95,3 +107,22 @@ export const isProgressBarShown = (state: _WebViewScreenState) => state._isLoadi
 
 export const isSpinnerShown = (state: _WebViewScreenState, isLoader: boolean) =>
   state._isLoading && isLoader && state._progress === 0.0;
+
+/**
+ * The other site's name while the page shown, or the one loading, is not the employer's: a page
+ * that starts a load toward the employer's site and stops it stays on screen under its own name.
+ * The error view names its URL itself, so no line shows over it.
+ */
+export function shownSite(state: _WebViewScreenState, startOrigin: string | null): string | null {
+  if (state._hasError) return null;
+  const loading = state._isLoading ? foreignSiteLabel(state._currentUrl, startOrigin) : null;
+  return foreignSiteLabel(state._shownUrl, startOrigin) ?? loading;
+}
+
+/**
+ * Whether the page may have the camera (iOS): only once a page of the start origin has come in,
+ * and never while any load is under way, since WKWebView reports a load at its start, before the
+ * page it replaces has gone (and it may never go: a stopped load, a 204, an attachment).
+ */
+export const isCameraAllowed = (state: _WebViewScreenState, startOrigin: string | null) =>
+  !state._isLoading && !state._hasError && isOnOrigin(state._shownUrl, startOrigin);
