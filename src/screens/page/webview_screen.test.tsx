@@ -373,7 +373,7 @@ describe('a page of another site', () => {
     expect(site()).toBe('evil.example');
   });
 
-  it('is named while a foreign load is under way over the employer\'s page', async () => {
+  it("is named while a foreign load is under way over the employer's page", async () => {
     await renderWebViewScreen(makeConfig());
     await load('https://fichajes.acme.test/empleado/');
     await fire('onLoadStart', { url: 'https://evil.example/' });

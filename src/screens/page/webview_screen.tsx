@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -73,8 +73,7 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
   const primaryColor = argbToCss(config.primaryColorValue);
   const keyboardInset = useKeyboardInset();
   const startOrigin = originOf(config.baseUrl);
-  const cameraAllowed = isCameraAllowed(state, startOrigin);
-  const siteProps = useMemo(() => pageCameraProps(cameraAllowed), [cameraAllowed]);
+  const siteProps = pageCameraProps(isCameraAllowed(state, startOrigin));
   const site = shownSite(state, startOrigin);
 
   // The link the screen opened with is its start URL already; later ones load in the shown web view.

@@ -52,7 +52,8 @@ export const loadStarted =
 /** A load that came in whole (never a failed one): its page is what the screen shows. */
 export const pageShown =
   (url: string | null | undefined): Transition =>
-  (state) => (url ? { ...state, _shownUrl: url, _currentUrl: url } : state);
+  (state) =>
+    url ? { ...state, _shownUrl: url, _currentUrl: url } : state;
 
 export const loadStopped: Transition = (state) => ({ ...state, _isLoading: false });
 
