@@ -27,8 +27,8 @@ export type LinkDecision =
 /** What the app knows of a navigation besides its URL. */
 export interface LinkContext {
   startOrigin: string | null;
-  /** false when the platform says a frame of the page asked (iOS); undefined where it cannot tell (Android). */
-  isTopFrame?: boolean;
+  /** Whether the page's main frame asked; a frame's request, or one the platform did not place, is not. */
+  isTopFrame: boolean;
   /** Whether the platform has `intent:` links at all (Android); elsewhere they mean nothing. */
   opensIntents: boolean;
 }
@@ -61,7 +61,7 @@ export function decideNavigation(url: string, context: LinkContext): LinkDecisio
   if (scheme === null) return { kind: 'load' };
   if (LOADED_HERE.has(scheme)) return { kind: 'load' };
   // A frame (an advertiser's, say) may not dial, mail or open apps, nor send the page elsewhere.
-  if (context.isTopFrame === false) return { kind: 'refuse' };
+  if (!context.isTopFrame) return { kind: 'refuse' };
   if (scheme === 'intent') {
     if (!context.opensIntents) return { kind: 'refuse' };
     const { target, fallback } = readIntentLink(url);

@@ -39,7 +39,8 @@ function pageLinkHandlers(startOrigin: string | null, page: RefObject<LinkTarget
     onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest): boolean => {
       const decision = decideNavigation(request.url, {
         startOrigin,
-        isTopFrame: request.isTopFrame,
+        // Both platforms' patched libraries say which frame asked; a request that says nothing is a frame's.
+        isTopFrame: request.isTopFrame === true,
         opensIntents: OPENS_INTENT_LINKS,
       });
       if (decision.kind === 'system') openOutside(decision, page);
@@ -47,7 +48,8 @@ function pageLinkHandlers(startOrigin: string | null, page: RefObject<LinkTarget
     },
     onOpenWindow: (event: WebViewOpenWindowEvent): void => {
       const url = event.nativeEvent.targetUrl;
-      const decision = decideWindow(url, { startOrigin, opensIntents: OPENS_INTENT_LINKS });
+      // Only the main frame's: the patched library drops a frame's request on iOS; Android names no frame.
+      const decision = decideWindow(url, { startOrigin, isTopFrame: true, opensIntents: OPENS_INTENT_LINKS });
       if (decision.kind === 'here') page.current?.open(url);
       else if (decision.kind === 'browser-tab') openBrowserAsync(url).catch(() => undefined);
       else if (decision.kind === 'system') openOutside(decision, page);

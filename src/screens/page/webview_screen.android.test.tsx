@@ -232,15 +232,23 @@ describe('intent links', () => {
       null,
     ],
   ];
-  it.each(ROWS.flatMap((row) => [undefined, true].map((isTopFrame) => [isTopFrame, ...row] as const)))(
-    'frame flag %s: an intent %s',
-    async (isTopFrame, _, url, handedOver, opens, inPage, inTab) => {
+  // The patched library reports the frame (RNCWebViewClient.shouldOverrideUrlLoading, request.isForMainFrame()).
+  it.each(ROWS)('from the main frame: an intent %s', async (_, url, handedOver, opens, inPage, inTab) => {
+    const { decision, openURL, injected, browserTab } = await navigate(url, true, opens);
+    await act(async () => undefined);
+    expect(decision).toBe(false);
+    expect(openURL).toEqual(handedOver === null ? [] : [[handedOver]]);
+    expect(injected).toEqual(inPage === null ? [] : [[assign(inPage)]]);
+    expect(browserTab).toEqual(inTab === null ? [] : [[inTab]]);
+  });
+
+  it.each(ROWS.flatMap((row) => [false, undefined].map((isTopFrame) => [isTopFrame, ...row] as const)))(
+    'from a frame (flag %s): an intent %s reaches neither the system nor the page',
+    async (isTopFrame, _, url, _handedOver, opens) => {
       const { decision, openURL, injected, browserTab } = await navigate(url, isTopFrame, opens);
       await act(async () => undefined);
       expect(decision).toBe(false);
-      expect(openURL).toEqual(handedOver === null ? [] : [[handedOver]]);
-      expect(injected).toEqual(inPage === null ? [] : [[assign(inPage)]]);
-      expect(browserTab).toEqual(inTab === null ? [] : [[inTab]]);
+      expect([openURL, injected, browserTab]).toEqual([[], [], []]);
     },
   );
 });

@@ -261,15 +261,16 @@ describe('the error view', () => {
 describe('new windows and other schemes', () => {
   afterEach(() => jest.mocked(openBrowserAsync).mockClear());
 
-  it('loads a window request in the same view and hands a non-web link to the system', async () => {
+  // On iOS the patched library drops a frame's window request (RNCWebViewImpl.m, sourceFrame.isMainFrame).
+  it('loads a window request of the main frame in the same view and hands a non-web link to the system', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await renderWebViewScreen(makeConfig());
     await fire('onOpenWindow', { targetUrl: 'https://fichajes.acme.test/ayuda' });
     expect(shownWebView().engine.injectJavaScript).toHaveBeenCalledWith(
       'window.location.assign("https://fichajes.acme.test/ayuda");true;',
     );
-    await fire('onOpenWindow', { targetUrl: 'tel:+34900000000' });
-    expect(openURL).toHaveBeenCalledWith('tel:+34900000000');
+    await fire('onOpenWindow', { targetUrl: 'mailto:rrhh@acme.es' });
+    expect(openURL).toHaveBeenCalledWith('mailto:rrhh@acme.es');
     expect(webViews).toHaveLength(1);
   });
 
@@ -307,17 +308,19 @@ describe('new windows and other schemes', () => {
     expect(screen.queryByText('Reintentar')).toBeNull();
   });
 
-  it.each([
-    'tel:+34900000000',
-    'mailto:rrhh@acme.es',
-    'whatsapp://send?text=Hola',
-    'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Ffichajes.acme.test%2Fsin-app;end',
-  ])('refuses %s from a frame of the page, handing nothing to the system', async (url) => {
-    const { decision, openURL, injected, browserTab } = await navigate(url, false, true);
+  it.each(
+    [false, undefined].flatMap((isTopFrame) =>
+      [
+        'tel:+34900000000',
+        'mailto:rrhh@acme.es',
+        'whatsapp://send?text=Hola',
+        'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Ffichajes.acme.test%2Fsin-app;end',
+      ].map((url) => [url, isTopFrame] as const),
+    ),
+  )('refuses %s from a frame of the page (flag %s), handing nothing to the system', async (url, isTopFrame) => {
+    const { decision, openURL, injected, browserTab } = await navigate(url, isTopFrame, true);
     expect(decision).toBe(false);
-    expect(openURL).toEqual([]);
-    expect(injected).toEqual([]);
-    expect(browserTab).toEqual([]);
+    expect([openURL, injected, browserTab]).toEqual([[], [], []]);
   });
 
   it('opens a window of another origin in the in-app browser tab, leaving the page as it is', async () => {
