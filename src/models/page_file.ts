@@ -64,5 +64,5 @@ export function takesServerDownload(downloadUrl: string, shownUrl: string, start
 
 /** What the employee reads when a file could not reach the phone. */
 export const downloadFailedText = (name: string) => `No se pudo descargar «${name}»`;
-export const tooBigText = (name: string) =>
-  `«${name}» es demasiado grande para descargarlo en el teléfono (más de ${MAX_PAGE_FILE_BYTES / 1024 / 1024} MB)`;
+export const tooBigText = (name: string, limitBytes: number = MAX_PAGE_FILE_BYTES) =>
+  `«${name}» es demasiado grande para descargarlo en el teléfono (más de ${limitBytes / 1024 / 1024} MB)`;

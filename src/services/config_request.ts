@@ -3,7 +3,10 @@
  * free of React Native so that the command-line checker makes the very same request.
  */
 import { isJsonObject, type JsonObject, type JsonValue } from '../models/json';
+import { BodyTooLargeError, type FetchAnswer, readCappedBody } from './capped_body';
 import { decodeBody } from './charset';
+
+export { BodyTooLargeError, type FetchAnswer };
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
 /** Far above any real document; AsyncStorage on Android reads an entry back through a 2 MB window. */
@@ -31,59 +34,10 @@ export class TimeoutError extends Error {
   }
 }
 
-/** A body past MAX_BODY_BYTES, by its Content-Length or by the bytes read so far. */
-export class BodyTooLargeError extends Error {
-  constructor(
-    readonly bytes: number,
-    declared: boolean,
-  ) {
-    super(`body of ${declared ? 'declared ' : 'more than '}${bytes} bytes is over the limit of ${MAX_BODY_BYTES}`);
-    this.name = 'BodyTooLargeError';
-  }
-}
-
-/** The part of a fetch answer the request reads: status, two headers and the body, as a stream where there is one. */
-export interface FetchAnswer {
-  status: number;
-  headers: { get(name: string): string | null };
-  body: ReadableStream<Uint8Array> | null;
-  arrayBuffer(): Promise<ArrayBuffer>;
-}
 export type FetchFunction = (
   url: string,
   init: { method: string; headers: Record<string, string>; signal: AbortSignal },
 ) => Promise<FetchAnswer>;
-
-/** The body's bytes, read no further than MAX_BODY_BYTES. */
-async function readCappedBody(response: FetchAnswer): Promise<Uint8Array> {
-  const declared = Number(response.headers.get('content-length') ?? NaN);
-  if (declared > MAX_BODY_BYTES) throw new BodyTooLargeError(declared, true);
-  const reader = response.body?.getReader();
-  if (!reader) {
-    const whole = new Uint8Array(await response.arrayBuffer());
-    if (whole.length > MAX_BODY_BYTES) throw new BodyTooLargeError(MAX_BODY_BYTES, false);
-    return whole;
-  }
-  const chunks: Uint8Array[] = [];
-  let length = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    length += value.length;
-    if (length > MAX_BODY_BYTES) {
-      reader.cancel().catch(() => undefined);
-      throw new BodyTooLargeError(MAX_BODY_BYTES, false);
-    }
-    chunks.push(value);
-  }
-  const bytes = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return bytes;
-}
 
 /** One GET whose status, headers and whole body (at most MAX_BODY_BYTES) must arrive within `timeoutMs`. */
 export async function requestConfig(
@@ -106,7 +60,7 @@ export async function requestConfig(
       signal: abort.signal,
     });
     try {
-      const bytes = await readCappedBody(response);
+      const bytes = await readCappedBody(response, MAX_BODY_BYTES);
       return { status: response.status, contentType: response.headers.get('content-type'), bytes };
     } catch (error) {
       // Whatever is still coming is not wanted: the connection goes.

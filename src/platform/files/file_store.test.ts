@@ -1,9 +1,8 @@
-import { File } from 'expo-file-system';
-
-import { clearOldFiles, downloadFile, KEEP_MS, saveFile } from './file_store';
+import { clearOldFiles, KEEP_MS, saveFile } from './file_store';
 
 // An in-memory stand-in for expo-file-system: paths to contents, folders as entries without one.
 const mockDisk = new Map<string, string | null>();
+const mockWritten = new Map<string, { content: string | Uint8Array; options: object }>();
 jest.mock('expo-file-system', () => {
   const join = (parts: unknown[]) => parts.map((part) => (part as { uri?: string }).uri ?? String(part)).join('/');
   class Entry {
@@ -35,15 +34,10 @@ jest.mock('expo-file-system', () => {
   }
   class MockFile extends Entry {
     contentUri = '';
-    write(content: string) {
-      mockDisk.set(this.uri, content);
+    write(content: string | Uint8Array, options: object) {
+      mockWritten.set(this.uri, { content, options });
+      mockDisk.set(this.uri, typeof content === 'string' ? content : 'bytes');
     }
-    rename(name: string) {
-      const content = mockDisk.get(this.uri)!;
-      mockDisk.delete(this.uri);
-      mockDisk.set(`${this.uri.slice(0, this.uri.lastIndexOf('/'))}/${name}`, content);
-    }
-    static downloadFileAsync = jest.fn();
   }
   return { Directory, File: MockFile, Paths: { cache: { uri: 'file:///cache' } } };
 });
@@ -74,28 +68,11 @@ describe('the files the app keeps', () => {
     expect(clearOldFiles(NOW)).toBe(0);
   });
 
-  it('saves a download under the safe name, and leaves nothing behind when it fails', async () => {
-    const download = jest.mocked(File.downloadFileAsync);
-    download.mockImplementationOnce(async (_url, folder) => {
-      const file = new File(folder as never, 'nómina noviembre');
-      file.write('JVBERi0=');
-      return file;
-    });
-    const file = await downloadFile(
-      'https://fichajes.acme.test/n',
-      { Cookie: 'a=b' },
-      () => 'nómina-noviembre.pdf',
-      NOW,
-    );
-    expect(download.mock.calls[0]![2]).toEqual({ headers: { Cookie: 'a=b' }, idempotent: true });
-    expect(file).toMatchObject({
-      name: 'nómina-noviembre.pdf',
-      uri: expect.stringMatching(/\/nómina-noviembre\.pdf$/),
-    });
-    expect(stored()).toEqual([[file.uri, 'JVBERi0=']]);
-
-    download.mockRejectedValueOnce(new Error('response has status 404'));
-    await expect(downloadFile('https://fichajes.acme.test/n', {}, (name) => name, NOW)).rejects.toThrow('404');
-    expect([...mockDisk.keys()].filter((path) => path !== file.uri && !file.uri.startsWith(`${path}/`))).toEqual([]);
+  it('writes a download’s bytes as they are, and a page’s base64 decoded by the file system', () => {
+    const bytes = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
+    const download = saveFile('nómina.pdf', bytes, NOW);
+    expect(mockWritten.get(download.uri)).toEqual({ content: bytes, options: {} });
+    const page = saveFile('horas.csv', 'YTtiCg==', NOW);
+    expect(mockWritten.get(page.uri)).toEqual({ content: 'YTtiCg==', options: { encoding: 'base64' } });
   });
 });

@@ -38,32 +38,9 @@ export interface SavedFile {
 
 const saved = (file: File): SavedFile => ({ uri: file.uri, shareableUri: file.contentUri || file.uri });
 
-/** Writes bytes the page made, under `name`, into the cache. */
-export function saveFile(name: string, base64: string, now = Date.now()): SavedFile {
+/** Writes a file's content (the page's base64, or a download's bytes) under `name` into the cache. */
+export function saveFile(name: string, content: string | Uint8Array, now = Date.now()): SavedFile {
   const file = new File(newFolder(now), name);
-  file.write(base64, { encoding: 'base64' });
+  file.write(content, typeof content === 'string' ? { encoding: 'base64' } : {});
   return saved(file);
-}
-
-/**
- * Downloads `url` with the web view's session (its cookie header) into the cache, under `name`
- * once the server's name (from its Content-Disposition, which the download reads) is made safe.
- * Fails on an HTTP status outside 2xx, a network error or a full disk, leaving nothing behind.
- */
-export async function downloadFile(
-  url: string,
-  headers: Record<string, string>,
-  nameFor: (serverName: string) => string,
-  now = Date.now(),
-): Promise<SavedFile & { name: string }> {
-  const folder = newFolder(now);
-  try {
-    const downloaded = await File.downloadFileAsync(url, folder, { headers, idempotent: true });
-    const name = nameFor(downloaded.name);
-    if (name !== downloaded.name) downloaded.rename(name);
-    return { ...saved(new File(folder, name)), name };
-  } catch (error) {
-    folder.delete();
-    throw error;
-  }
 }

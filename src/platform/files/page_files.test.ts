@@ -1,26 +1,30 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { shareAsync } from 'expo-sharing';
 import { openBrowserAsync } from 'expo-web-browser';
 import { TurboModuleRegistry } from 'react-native';
 import type { FileDownloadEvent, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { PAGE_FILE_MESSAGE } from '../../models/page_file';
-import { clearOldFiles, downloadFile, saveFile } from './file_store';
+import { startServer, type TestServer } from '../../testing/http_server';
+import { clearOldFiles, saveFile } from './file_store';
 import { usePageFiles } from './page_files';
 
 jest.mock('./file_store', () => ({
   clearOldFiles: jest.fn(() => 0),
   saveFile: jest.fn((name: string) => ({ uri: `file:///cache/descargas/1-a/${name}`, shareableUri: '' })),
-  downloadFile: jest.fn(),
+}));
+// expo/fetch on the phones; the runtime's own fetch here, to a real server.
+jest.mock('../network/streaming_fetch', () => ({
+  streamingFetch: (...args: Parameters<typeof fetch>) => fetch(...args),
 }));
 
 const START = 'https://fichajes.acme.test/empleado/fichar.php';
 const PAGE = 'https://fichajes.acme.test/empleado/nominas.php';
 const flush = () => act(async () => undefined);
 
-function setUp() {
+function setUp(start = START) {
   const notify = jest.fn();
-  const { result } = renderHook(() => usePageFiles(START, notify));
+  const { result } = renderHook(() => usePageFiles(start, notify));
   const token = /TOKEN = "([^"]+)"/.exec(result.current.script)![1]!;
   const send = (fields: Record<string, unknown>, url = PAGE) =>
     result.current.onMessage({
@@ -69,43 +73,65 @@ describe('files the employee asks for', () => {
     expect(notify).not.toHaveBeenCalled();
   });
 
-  it('downloads the start origin’s attachment with the web view’s cookies and shares it under its safe name', async () => {
-    const getCookies = jest
-      .fn()
-      .mockResolvedValue({ PHPSESSID: { name: 'PHPSESSID', value: 'abc' }, lang: { name: 'lang', value: 'es' } });
-    jest.spyOn(TurboModuleRegistry, 'get').mockReturnValue({ getCookies } as never);
-    jest.mocked(downloadFile).mockImplementation(async (_url, _headers, nameFor) => {
-      const name = nameFor('nómina noviembre');
-      return { uri: `file:///cache/${name}`, shareableUri: '', name };
+  describe('server attachments (iOS)', () => {
+    let server: TestServer;
+    beforeAll(async () => {
+      server = await startServer((request, response) => {
+        if (request.url === '/empleado/nomina.php?mes=2026-11') {
+          response.writeHead(200, {
+            'Content-Type': 'application/pdf',
+            'Content-Disposition': "attachment; filename*=UTF-8''n%C3%B3mina%20noviembre",
+          });
+          response.end('%PDF-1.4');
+        } else if (request.url === '/docs/todas.zip') {
+          response.writeHead(200, { 'Content-Length': String(60 * 1024 * 1024) });
+          response.end();
+        } else {
+          response.writeHead(404);
+          response.end();
+        }
+      });
     });
-    const { download, notify } = setUp();
-    download('https://fichajes.acme.test/empleado/nomina.php?mes=2026-11');
-    await flush();
-    expect(getCookies).toHaveBeenCalledWith('https://fichajes.acme.test/empleado/nomina.php?mes=2026-11', true);
-    expect(jest.mocked(downloadFile).mock.calls[0]!.slice(0, 2)).toEqual([
-      'https://fichajes.acme.test/empleado/nomina.php?mes=2026-11',
-      { Cookie: 'PHPSESSID=abc; lang=es' },
-    ]);
-    expect(shareAsync).toHaveBeenCalledWith(
-      'file:///cache/nómina noviembre',
-      expect.objectContaining({ dialogTitle: 'nómina noviembre' }),
-    );
-    expect(notify).not.toHaveBeenCalled();
-  });
+    afterAll(() => server.close());
+    const startOn = () => server.url('/empleado/fichar.php');
+    const pageOn = () => server.url('/empleado/nominas.php');
 
-  it('says so in Spanish when the download fails, and opens another origin’s file in the browser tab', async () => {
-    jest.spyOn(TurboModuleRegistry, 'get').mockReturnValue(null);
-    jest.mocked(downloadFile).mockRejectedValue(new Error('response has status 404'));
-    const { download, notify } = setUp();
-    download('https://fichajes.acme.test/docs/nomina-2026-11.pdf');
-    await flush();
-    expect(jest.mocked(downloadFile).mock.calls[0]![1]).toEqual({});
-    expect(notify).toHaveBeenCalledWith('No se pudo descargar «nomina-2026-11.pdf»');
+    it('downloads the start origin’s attachment with the web view’s cookies and shares it under its safe name', async () => {
+      const getCookieHeader = jest.fn().mockResolvedValue('PHPSESSID=abc; lang=es');
+      jest.spyOn(TurboModuleRegistry, 'get').mockReturnValue({ getCookieHeader } as never);
+      const { download, notify } = setUp(startOn());
+      const url = server.url('/empleado/nomina.php?mes=2026-11');
+      download(url, pageOn());
+      await waitFor(() => expect(shareAsync).toHaveBeenCalled());
+      expect(getCookieHeader).toHaveBeenCalledWith(url, true);
+      expect(server.requests.at(-1)!.headers.cookie).toBe('PHPSESSID=abc; lang=es');
+      expect(jest.mocked(saveFile).mock.calls[0]![0]).toBe('nómina noviembre.pdf');
+      expect(Buffer.from(jest.mocked(saveFile).mock.calls[0]![1] as Uint8Array).toString()).toBe('%PDF-1.4');
+      expect(shareAsync).toHaveBeenCalledWith(
+        'file:///cache/descargas/1-a/nómina noviembre.pdf',
+        expect.objectContaining({ dialogTitle: 'nómina noviembre.pdf' }),
+      );
+      expect(notify).not.toHaveBeenCalled();
+    });
 
-    download('https://cdn.example/certificado.pdf');
-    download('https://fichajes.acme.test/x.pdf', 'https://evil.example/');
-    expect(openBrowserAsync).toHaveBeenCalledWith('https://cdn.example/certificado.pdf');
-    expect(openBrowserAsync).toHaveBeenCalledWith('https://fichajes.acme.test/x.pdf');
-    expect(downloadFile).toHaveBeenCalledTimes(1);
+    it('says so in Spanish when the download fails, and opens another origin’s file in the browser tab', async () => {
+      jest.spyOn(TurboModuleRegistry, 'get').mockReturnValue(null);
+      const { download, notify } = setUp(startOn());
+      download(server.url('/docs/nomina-2026-11.pdf'), pageOn());
+      await waitFor(() => expect(notify).toHaveBeenCalledWith('No se pudo descargar «nomina-2026-11.pdf»'));
+      expect(server.requests.at(-1)!.headers.cookie).toBeUndefined();
+      download(server.url('/docs/todas.zip'), pageOn());
+      await waitFor(() =>
+        expect(notify).toHaveBeenLastCalledWith(
+          '«todas.zip» es demasiado grande para descargarlo en el teléfono (más de 50 MB)',
+        ),
+      );
+
+      download('https://cdn.example/certificado.pdf', pageOn());
+      download(server.url('/x.pdf'), 'https://evil.example/');
+      expect(openBrowserAsync).toHaveBeenCalledWith('https://cdn.example/certificado.pdf');
+      expect(openBrowserAsync).toHaveBeenCalledWith(server.url('/x.pdf'));
+      expect(saveFile).not.toHaveBeenCalled();
+    });
   });
 });

@@ -6,9 +6,12 @@ import { downloadName, typeOfName } from '../../models/download_name';
 import { downloadFailedText, readPageFileMessage, takesServerDownload, tooBigText } from '../../models/page_file';
 import { originOf } from '../../models/web_url';
 import { devLog } from '../../services/dev_log';
+import { BodyTooLargeError } from '../../services/capped_body';
 import { cookieHeaderFor } from '../network/cookie_header';
+import { streamingFetch } from '../network/streaming_fetch';
 import { newPageToken } from '../web_view/page_token';
-import { clearOldFiles, downloadFile, saveFile } from './file_store';
+import { type ManualFetch, fetchAttachment, MAX_ATTACHMENT_BYTES } from './attachment_download';
+import { clearOldFiles, saveFile } from './file_store';
 import { openFile } from './open_file';
 import { pageFileScript } from './page_file_script';
 
@@ -58,11 +61,18 @@ export function usePageFiles(startUrl: string, notify: (text: string) => void): 
           openBrowserAsync(downloadUrl).catch(() => undefined);
           return;
         }
-        const nameOf = (serverName: string | null) => downloadName({ downloadAttribute: serverName, url: downloadUrl });
-        cookieHeaderFor(downloadUrl)
-          .then((cookie) => downloadFile(downloadUrl, cookie ? { Cookie: cookie } : {}, nameOf))
-          .then((file) => openFile(file, file.name, typeOfName(file.name)))
-          .catch((error: unknown) => fail(nameOf(null), `Downloading ${downloadUrl}`, error));
+        fetchAttachment(downloadUrl, startOrigin, cookieHeaderFor, streamingFetch as ManualFetch)
+          .then((attachment) => {
+            const name = downloadName(attachment);
+            return openFile(saveFile(name, attachment.bytes), name, typeOfName(name));
+          })
+          .catch((error: unknown) => {
+            const name = downloadName({ url: downloadUrl });
+            if (error instanceof BodyTooLargeError) {
+              devLog(LOG_NAME, `Downloading ${downloadUrl} failed`, error);
+              notify(tooBigText(name, MAX_ATTACHMENT_BYTES));
+            } else fail(name, `Downloading ${downloadUrl}`, error);
+          });
       },
     };
   });

@@ -1,0 +1,107 @@
+import type { IncomingMessage } from 'node:http';
+
+import { BodyTooLargeError } from '../../services/capped_body';
+import { startServer, type TestServer } from '../../testing/http_server';
+import { AttachmentStatusError, fetchAttachment, type ManualFetch, MAX_ATTACHMENT_BYTES } from './attachment_download';
+
+const nodeFetch = fetch as unknown as ManualFetch;
+const PDF = Buffer.from('%PDF-1.4 nómina');
+
+let employer: TestServer;
+let elsewhere: TestServer;
+const cookieOf = (request: IncomingMessage) => request.headers.cookie ?? null;
+
+beforeAll(async () => {
+  employer = await startServer((request, response) => {
+    const path = request.url ?? '/';
+    if (path === '/nomina') {
+      response.writeHead(302, { Location: '/docs/nomina-2026-11.pdf' });
+      response.end();
+    } else if (path === '/docs/nomina-2026-11.pdf') {
+      response.writeHead(200, {
+        'Content-Type': 'application/pdf',
+        'Content-Disposition': 'attachment; filename="nomina-2026-11.pdf"',
+      });
+      response.end(PDF);
+    } else if (path === '/fuera') {
+      response.writeHead(307, { Location: elsewhere.url('/cdn/nomina.pdf') });
+      response.end();
+    } else if (path === '/bucle') {
+      response.writeHead(301, { Location: '/bucle' });
+      response.end();
+    } else if (path === '/script') {
+      response.writeHead(302, { Location: 'javascript:alert(1)' });
+      response.end();
+    } else if (path === '/enorme') {
+      response.writeHead(200, { 'Content-Length': String(MAX_ATTACHMENT_BYTES + 1) });
+      response.end();
+    } else if (path === '/sin-longitud') {
+      // One byte past the cap, with no length said: the cap is counted as the bytes come.
+      response.writeHead(200, { 'Content-Type': 'application/zip' });
+      const chunk = Buffer.alloc(1024 * 1024);
+      for (let sent = 0; sent < MAX_ATTACHMENT_BYTES; sent += chunk.length) response.write(chunk);
+      response.end(Buffer.alloc(1));
+    } else {
+      response.writeHead(404);
+      response.end();
+    }
+  });
+  elsewhere = await startServer((_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'application/pdf' });
+    response.end(PDF);
+  });
+});
+afterAll(async () => {
+  await employer.close();
+  await elsewhere.close();
+});
+
+const startOrigin = () => employer.url('').replace(/\/$/, '');
+/** The web view's cookies, per URL, as the cookie module would match them. */
+const cookieHeaderFor = jest.fn(async (url: string) =>
+  url.includes('/docs/') ? 'PHPSESSID=abc; docs=1' : 'PHPSESSID=abc',
+);
+
+describe('a server attachment fetched for the employee', () => {
+  beforeEach(() => {
+    employer.requests.length = 0;
+    elsewhere.requests.length = 0;
+    cookieHeaderFor.mockClear();
+  });
+
+  it('follows a redirect of the start origin with the cookies of each URL, and keeps the server’s name and type', async () => {
+    const attachment = await fetchAttachment(employer.url('/nomina'), startOrigin(), cookieHeaderFor, nodeFetch);
+    expect(Buffer.from(attachment.bytes)).toEqual(PDF);
+    expect(attachment).toMatchObject({
+      contentDisposition: 'attachment; filename="nomina-2026-11.pdf"',
+      mimeType: 'application/pdf',
+      url: employer.url('/docs/nomina-2026-11.pdf'),
+    });
+    expect(employer.requests.map(cookieOf)).toEqual(['PHPSESSID=abc', 'PHPSESSID=abc; docs=1']);
+  });
+
+  it('sends no cookie to another origin a redirect leads to', async () => {
+    const attachment = await fetchAttachment(employer.url('/fuera'), startOrigin(), cookieHeaderFor, nodeFetch);
+    expect(Buffer.from(attachment.bytes)).toEqual(PDF);
+    expect(employer.requests.map(cookieOf)).toEqual(['PHPSESSID=abc']);
+    expect(elsewhere.requests.map(cookieOf)).toEqual([null]);
+    expect(cookieHeaderFor.mock.calls).toEqual([[employer.url('/fuera')]]);
+  });
+
+  it.each<[string, string, (error: unknown) => void]>([
+    ['a status outside 2xx', '/no-existe', (error) => expect(error).toBeInstanceOf(AttachmentStatusError)],
+    ['endless redirects', '/bucle', (error) => expect(String(error)).toContain('more than 5 redirects')],
+    ['a redirect to no web address', '/script', (error) => expect(String(error)).toContain('no web address')],
+    ['a declared length past the cap', '/enorme', (error) => expect(error).toBeInstanceOf(BodyTooLargeError)],
+    [
+      'a body past the cap, with no length',
+      '/sin-longitud',
+      (error) => expect(error).toBeInstanceOf(BodyTooLargeError),
+    ],
+  ])('fails on %s', async (_, path, check) => {
+    const error = await fetchAttachment(employer.url(path), startOrigin(), cookieHeaderFor, nodeFetch).catch(
+      (caught: unknown) => caught,
+    );
+    check(error);
+  });
+});
