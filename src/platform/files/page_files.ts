@@ -5,12 +5,12 @@ import type { FileDownload, FileDownloadEvent, WebViewMessageEvent } from 'react
 import { downloadName, typeOfName } from '../../models/download_name';
 import { downloadFailedText, readPageFileMessage, takesServerDownload, tooBigText } from '../../models/page_file';
 import { originOf } from '../../models/web_url';
-import { devLog } from '../../services/dev_log';
 import { BodyTooLargeError } from '../../services/capped_body';
+import { devLog } from '../../services/dev_log';
 import { cookieHeaderFor } from '../network/cookie_header';
 import { streamingFetch } from '../network/streaming_fetch';
 import { newPageToken } from '../web_view/page_token';
-import { type ManualFetch, fetchAttachment, MAX_ATTACHMENT_BYTES } from './attachment_download';
+import { fetchAttachment, type ManualFetch, MAX_ATTACHMENT_BYTES } from './attachment_download';
 import { clearOldFiles, saveFile } from './file_store';
 import { openFile } from './open_file';
 import { pageFileScript } from './page_file_script';
