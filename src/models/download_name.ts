@@ -107,9 +107,11 @@ export function downloadName({ contentDisposition, downloadAttribute, url, mimeT
   return withExtension(FALLBACK_NAME, mimeType);
 }
 
-/** The type a file of this name holds, from its extension, for the viewer that opens it. */
-export function typeOfName(name: string): string {
+/** The type a file of this name holds, by its extension, when the app knows it; else null. */
+export function knownTypeOfName(name: string): string | null {
   const extension = /\.([A-Za-z0-9]{1,5})$/.exec(name)?.[1]?.toLowerCase();
-  const type = Object.keys(EXTENSIONS).find((key) => EXTENSIONS[key] === extension);
-  return type ?? 'application/octet-stream';
+  return Object.keys(EXTENSIONS).find((key) => EXTENSIONS[key] === extension) ?? null;
 }
+
+/** The type a file of this name holds, from its extension, for the viewer that opens it. */
+export const typeOfName = (name: string): string => knownTypeOfName(name) ?? 'application/octet-stream';

@@ -26,4 +26,22 @@ describe('opening a saved file on Android', () => {
     await openFile(FILE, 'horas.csv', 'text/csv');
     expect(shareAsync).toHaveBeenCalledWith(FILE.uri, { mimeType: 'text/csv', dialogTitle: 'horas.csv' });
   });
+
+  it.each<[string, string, string | null]>([
+    // name, the type the page or server claims, the viewer's type (null: the share sheet)
+    ['nomina.pdf', 'text/html', 'application/pdf'],
+    ['NOMINA.PDF', 'application/pdf', 'application/pdf'],
+    ['horas.xlsx', 'application/octet-stream', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    ['nomina.html', 'text/html', null],
+    ['nomina', 'application/pdf', null],
+  ])('opens %s (said to be %s) by its own extension: %s', async (name, claimed, viewerType) => {
+    await openFile(FILE, name, claimed);
+    if (viewerType === null) {
+      expect(startActivityAsync).not.toHaveBeenCalled();
+      expect(shareAsync).toHaveBeenCalledWith(FILE.uri, { mimeType: claimed, dialogTitle: name });
+    } else {
+      expect(jest.mocked(startActivityAsync).mock.calls[0]![1]).toMatchObject({ type: viewerType });
+      expect(shareAsync).not.toHaveBeenCalled();
+    }
+  });
 });

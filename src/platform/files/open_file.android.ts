@@ -1,23 +1,29 @@
 import { startActivityAsync } from 'expo-intent-launcher';
 import { shareAsync } from 'expo-sharing';
 
+import { knownTypeOfName } from '../../models/download_name';
 import type { SavedFile } from './file_store';
 
 const ACTION_VIEW = 'android.intent.action.VIEW';
 const FLAG_GRANT_READ_URI_PERMISSION = 0x1;
 
 /**
- * The phone's viewer for the type (a PDF reader, the sheet app for a CSV), given read access to
- * the file's content URI; when no app views that type, the share sheet.
+ * The phone's viewer for the file's type (a PDF reader, the sheet app for a CSV), given read
+ * access to the file's content URI. The type is the one of the name's extension, from the app's
+ * own list, never the one the page or the server claims: a "nomina.pdf" said to be `text/html`
+ * would otherwise open in a browser, outside the app. A name of no known type, or a type no app
+ * views, goes to the share sheet.
  */
 export async function openFile(file: SavedFile, name: string, mimeType: string): Promise<void> {
+  const viewerType = knownTypeOfName(name);
   try {
+    if (viewerType === null) throw new Error(`no viewer type for ${name}`);
     await startActivityAsync(ACTION_VIEW, {
       data: file.shareableUri,
-      type: mimeType,
+      type: viewerType,
       flags: FLAG_GRANT_READ_URI_PERMISSION,
     });
   } catch {
-    await shareAsync(file.uri, { mimeType, dialogTitle: name });
+    await shareAsync(file.uri, { mimeType: viewerType ?? mimeType, dialogTitle: name });
   }
 }
