@@ -73,23 +73,37 @@ it('hands the page’s CSV to the app with its name, type, bytes and the token, 
   await page.context().close();
 });
 
+// A page's own button that makes a 20 MB + 1 zip, links it without attaching the link, and clicks it.
+const ZIP_BUTTON = `<button id="zip" onclick="var a = document.createElement('a');
+  a.href = window.URL.createObjectURL(new Blob([new Uint8Array(20 * 1024 * 1024 + 1)], { type: 'application/zip' }));
+  a.download = 'fotos.zip'; a.click();">Fotos</button>`;
+
 it('catches a link the page clicks without attaching it, and names a file past 20 MB without its bytes', async () => {
-  const page = await nominasAt(START);
-  await page.evaluate(() => {
-    const link = document.createElement('a');
-    link.href = URL.createObjectURL(new Blob([new Uint8Array(20 * 1024 * 1024 + 1)], { type: 'application/zip' }));
-    link.download = 'fotos.zip';
-    link.click();
-  });
+  const page = await nominasAt(START, ZIP_BUTTON);
+  await page.locator('#zip').click();
   const [file] = await sent(page, 1);
   assert.deepEqual(
-    { name: file!.name, tooBig: file!.tooBig, base64: file!.base64 },
-    {
-      name: 'fotos.zip',
-      tooBig: true,
-      base64: undefined,
-    },
+    { name: file!.name, tooBig: file!.tooBig, base64: file!.base64, mimeType: file!.mimeType },
+    { name: 'fotos.zip', tooBig: true, base64: undefined, mimeType: 'application/zip' },
   );
+  await page.context().close();
+});
+
+it('hands over nothing the employee did not tap: clicks the page makes by itself as it loads', async () => {
+  // Playwright's own evaluate counts as a gesture, so the page clicks from its own script.
+  const selfClicking = `<script>addEventListener('load', () => {
+    document.getElementById('zip').click();
+    document.getElementById('csv').click();
+    document.body.dataset.clicked = 'yes';
+  });</script>`;
+  const page = await nominasAt(START, ZIP_BUTTON + selfClicking);
+  let downloads = 0;
+  page.on('download', () => downloads++);
+  await page.waitForSelector('body[data-clicked="yes"]');
+  // Time for a message that should not come.
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  assert.deepEqual(await page.evaluate('window.__sent'), []);
+  assert.equal(downloads, 0);
   await page.context().close();
 });
 

@@ -10,18 +10,25 @@ export interface PageFileScriptSettings {
  * never reach a phone's downloads: Android's DownloadManager refuses such URLs and iOS never
  * tells the app. This script, in the main frame of a page of the start origin only, catches the
  * click (a listener, and `click()` on an anchor the page never attached), reads the file and
- * sends its name, type and bytes to the app with the screen's token. Past the cap it sends only
- * the name, so the app can say so. Links to another origin are left to the web view.
+ * sends its name, type and bytes to the app with the screen's token. Only while the employee has
+ * just tapped the page (its user activation): no page raises the share sheet by itself. Past the
+ * cap, by the answer's length before its bytes are read, it sends only the name, so the app can
+ * say so. Links to another origin are left to the web view.
  */
 export function pageFileScript({ startOrigin, token }: PageFileScriptSettings): string {
   return `(function () {
   var START = ${JSON.stringify(startOrigin)}, TOKEN = ${JSON.stringify(token)}, MAX = ${MAX_PAGE_FILE_BYTES};
   if (window !== window.top || START === null || location.origin !== START || window.__horaviaFiles) return;
   window.__horaviaFiles = true;
-  // Taken before any of the page's code runs: whatever it replaces later never sees the token.
+  // Taken as the script starts: on iOS before any of the page's code runs, so that nothing the
+  // page replaces later sees the token; on Android the script comes when the page starts loading,
+  // possibly after its first scripts. Nothing rests on that order: the token keeps out frames of
+  // other origins, which never reach this page's functions, and the app takes a file only from a
+  // page of the start origin, whose own code may see the token.
   var stringify = JSON.stringify, bridge = window.ReactNativeWebView, post = bridge && bridge.postMessage;
   var fetchFile = window.fetch, Reader = window.FileReader, anchorClick = HTMLAnchorElement.prototype.click;
-  if (!post || !fetchFile || !Reader) return;
+  var activation = navigator.userActivation;
+  if (!post || !fetchFile || !Reader || !activation) return;
   function send(fields) {
     fields.type = ${JSON.stringify(PAGE_FILE_MESSAGE)};
     fields.token = TOKEN;
@@ -35,8 +42,13 @@ export function pageFileScript({ startOrigin, token }: PageFileScriptSettings): 
   }
   function hand(anchor) {
     var name = anchor.getAttribute('download') || '', url = anchor.href;
+    // Only what the employee has just tapped; anything else goes nowhere.
+    if (!activation.isActive) return;
     fetchFile.call(window, url, { credentials: 'same-origin' }).then(function (response) {
       if (!response.ok) throw new Error('HTTP ' + response.status);
+      // A blob: or the server's file says its size: too big, it is never read into memory.
+      var type = response.headers.get('content-type') || '';
+      if (Number(response.headers.get('content-length')) > MAX) return { size: MAX + 1, type: type };
       return response.blob();
     }).then(function (blob) {
       if (blob.size > MAX) return send({ name: name, url: url, mimeType: blob.type, tooBig: true });

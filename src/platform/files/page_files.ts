@@ -18,7 +18,7 @@ import { pageFileScript } from './page_file_script';
 const LOG_NAME = 'Files';
 
 export interface PageFiles {
-  /** Runs at document start; it acts in the main frame of start-origin pages only. */
+  /** Runs as each page starts (at document start on iOS); it acts in the main frame of start-origin pages only. */
   script: string;
   onMessage: (event: WebViewMessageEvent) => void;
   /** iOS hands the app every answer the web view would download (Android gives it to DownloadManager). */

@@ -1,10 +1,12 @@
 /**
  * The page's `navigator.geolocation`, answered by the app. The web view's own geolocation is off:
  * react-native-webview would grant it only with the precise permission, and to every origin once
- * granted. This script runs at document start in every frame. In the main frame of a page of the
- * start page's origin it sends each request to the app with the web view's token (a frame of
- * another origin cannot read it, so cannot forge a request) and the document's own id (answers for
- * an earlier document are dropped); anywhere else every request is refused with code 1.
+ * granted. On iOS this script runs at document start in every frame; on Android the library runs
+ * it in the main frame only, as the page starts loading (a frame there gets the web view's own
+ * geolocation, which is off). In the main frame of a page of the start page's origin it sends each
+ * request to the app with the web view's token (a frame of another origin cannot read it, so
+ * cannot forge a request) and the document's own id (answers for an earlier document are
+ * dropped); anywhere else every request is refused with code 1.
  */
 export const LOCATION_MESSAGE = 'horavia-geolocation';
 /** The page's answer function; the app calls it through injected script. */
@@ -22,8 +24,10 @@ export function locationScript({ startOrigin, token }: LocationScriptSettings): 
   if (!geo || window.${ANSWER_FUNCTION}) return;
   var allowed = window === window.top && START !== null && location.origin === START;
   var doc = Math.random().toString(36).slice(2) + Date.now().toString(36);
-  // Taken as they are now, before any of the page's code runs: whatever the page replaces later
-  // never sees a request, nor the token in it.
+  // Taken as the script starts: on iOS before any of the page's code runs, so that nothing the
+  // page replaces later sees a request or the token; on Android possibly after the page's first
+  // scripts. Nothing rests on that order: the token keeps out frames of other origins, which
+  // never reach this page's functions, and the app answers only a page of the start origin.
   var stringify = JSON.stringify, bridge = window.ReactNativeWebView, post = bridge && bridge.postMessage;
   // Records without a prototype, so that nothing the page puts on Object.prototype reads as one.
   var nextId = 1, calls = Object.create(null);

@@ -84,7 +84,8 @@ export function usePageEvents({
       onRenderProcessGone: () => apply(contentProcessGone),
       onContentProcessDidTerminate: () => apply(contentProcessGone),
       ...location.props,
-      // Both scripts run at document start in every frame; each acts only where it should.
+      // Both scripts run at document start in every frame on iOS, and in the main frame as it
+      // starts loading on Android; each acts only where it should.
       injectedJavaScriptBeforeContentLoaded: [location.props.injectedJavaScriptBeforeContentLoaded, files.script]
         .filter(Boolean)
         .join('\n'),
