@@ -1,4 +1,7 @@
 // Verified links for the employer's web origin: Android App Links and iOS Universal Links.
+// The paths they may lead to have one home, shared with the app, which opens nothing else.
+const { linkPathPrefixes } = require('../src/identity.json');
+
 const DEFAULT_WEB_ORIGIN = 'https://fichajes.horavia.example';
 
 /** The host of an https origin that can carry verified links, or null (unset, the .example placeholder, plain http). */
@@ -23,11 +26,12 @@ function appLinkSettings(webOrigin) {
         {
           action: 'VIEW',
           autoVerify: true,
-          data: [{ scheme: 'https', host }],
+          data: linkPathPrefixes.map((pathPrefix) => ({ scheme: 'https', host, pathPrefix })),
           category: ['BROWSABLE', 'DEFAULT'],
         },
       ],
     },
+    // iOS reads the paths from the site's apple-app-site-association file (see the README).
     ios: { associatedDomains: [`applinks:${host}`] },
   };
 }

@@ -12,6 +12,7 @@ import { basename, dirname, join } from 'node:path';
 import plist from '@expo/plist';
 import { parseStringPromise } from 'xml2js';
 
+import { LINK_PATH_PREFIXES } from '../src/models/app_links';
 // The lint resolver takes both for one module, as a bundler for Android would; Node reads two files.
 // eslint-disable-next-line import/no-duplicates
 import { ICON_FONT_FAMILY as IOS_ICON_FONT } from '../src/platform/system/icon_font';
@@ -55,9 +56,9 @@ export async function checkLinks(
   const manifest = (await parseStringPromise(manifestXml)).manifest as XmlNode;
   const filters = nodes(nodes(manifest, 'application')[0], 'activity').flatMap((a) => nodes(a, 'intent-filter'));
   const verified = filters.filter((f) => f.$?.['android:autoVerify'] === 'true');
-  const hosts = verified.flatMap((f) =>
-    nodes(f, 'data').map((d) => `${d.$?.['android:scheme']}://${d.$?.['android:host']}`),
-  );
+  const data = verified.flatMap((f) => nodes(f, 'data'));
+  const hosts = [...new Set(data.map((d) => `${d.$?.['android:scheme']}://${d.$?.['android:host']}`))];
+  const paths = data.map((d) => d.$?.['android:pathPrefix'] ?? '(any path)');
   const categories = verified.flatMap((f) => nodes(f, 'category').map((c) => c.$?.['android:name']));
   const entitlements = entitlementsXml ? (plist.parse(entitlementsXml) as Record<string, unknown>) : {};
   const domains = (entitlements['com.apple.developer.associated-domains'] as string[] | undefined) ?? [];
@@ -85,6 +86,10 @@ export async function checkLinks(
         categories.includes('android.intent.category.BROWSABLE') &&
         categories.includes('android.intent.category.DEFAULT'),
       what: `App Links verified for https://${host} (found: ${hosts.join(', ') || 'none'})`,
+    },
+    {
+      ok: paths.join(' ') === LINK_PATH_PREFIXES.join(' '),
+      what: `App Links only under ${LINK_PATH_PREFIXES.join(', ')} (found: ${paths.join(', ') || 'none'})`,
     },
     {
       ok: domains.length === 1 && domains[0] === `applinks:${host}`,

@@ -1,6 +1,7 @@
-import { linkedPage } from './app_links';
+import { LINK_PATH_PREFIXES, linkedPage } from './app_links';
 
 const ORIGIN = 'https://fichajes.acme.es';
+const START = `${ORIGIN}/empleado/fichar.php`;
 const open = (url: string) => `com.horaviaes.app://open?url=${encodeURIComponent(url)}`;
 
 describe('what a link opens', () => {
@@ -46,32 +47,58 @@ describe('what a link opens', () => {
     // The scheme in any letter case (iOS matches it so), and its url wherever it stands.
     [
       'a scheme link in capitals',
-      `COM.HORAVIAES.APP://OPEN?url=${encodeURIComponent(`${ORIGIN}/x`)}`,
+      `COM.HORAVIAES.APP://OPEN?url=${encodeURIComponent(`${ORIGIN}/empleado/x`)}`,
       false,
-      `${ORIGIN}/x`,
+      `${ORIGIN}/empleado/x`,
     ],
     [
       'a scheme link with its url after another parameter',
-      `com.horaviaes.app://open?from=correo&url=${encodeURIComponent(`${ORIGIN}/x`)}`,
+      `com.horaviaes.app://open?from=correo&url=${encodeURIComponent(`${ORIGIN}/empleado/x`)}`,
       false,
-      `${ORIGIN}/x`,
+      `${ORIGIN}/empleado/x`,
     ],
     [
       'a scheme link with a bare url name first',
-      `com.horaviaes.app://open?url&url=${encodeURIComponent(`${ORIGIN}/x`)}`,
+      `com.horaviaes.app://open?url&url=${encodeURIComponent(`${ORIGIN}/empleado/x`)}`,
       false,
-      `${ORIGIN}/x`,
+      `${ORIGIN}/empleado/x`,
     ],
     // A '+' in a query is a space, and a page with a space in its URL is none the app loads.
     ['a scheme link whose url holds a space as +', `com.horaviaes.app://open?url=${ORIGIN}/a+b`, false, null],
+    // Only under the start page's folder: any other path of the origin opens the start page.
+    ['the origin’s root', `${ORIGIN}/`, false, START],
+    ['a logout beside the folder', `${ORIGIN}/salir.php?todo=1`, false, START],
+    ['a folder that only begins alike', `${ORIGIN}/empleados/borrar.php`, false, START],
+    ['the folder without its slash', `${ORIGIN}/empleado`, false, START],
+    ['a way out of the folder with dot segments', `${ORIGIN}/empleado/../salir.php`, false, START],
+    ['a way out with encoded dots', `${ORIGIN}/empleado/%2e%2E/salir.php`, false, START],
+    ['a scheme link out of the folder', open(`${ORIGIN}/admin/`), false, START],
+    [
+      'dot segments that stay inside',
+      `${ORIGIN}/empleado/./a/../historial.php`,
+      false,
+      `${ORIGIN}/empleado/./a/../historial.php`,
+    ],
   ])('%s', (_, link, allowPlainHttp, expected) => {
-    expect(linkedPage(link, ORIGIN, allowPlainHttp)).toBe(expected);
+    expect(linkedPage(link, START, allowPlainHttp, [])).toBe(expected);
+  });
+
+  it('opens the paths the build names besides the start page’s folder, and the built-in ones by default', () => {
+    expect(linkedPage(`${ORIGIN}/nominas/2026-11.pdf`, START, false, ['/nominas/'])).toBe(
+      `${ORIGIN}/nominas/2026-11.pdf`,
+    );
+    expect(linkedPage(`${ORIGIN}/nominas/2026-11.pdf`, START, false, ['/otros/'])).toBe(START);
+    // The start page elsewhere: its own folder opens, and so does the built-in one.
+    const elsewhere = `${ORIGIN}/app/inicio.php`;
+    expect(linkedPage(`${ORIGIN}/app/x.php`, elsewhere, false)).toBe(`${ORIGIN}/app/x.php`);
+    expect(LINK_PATH_PREFIXES).toEqual(['/empleado/']);
+    expect(linkedPage(`${ORIGIN}/empleado/x.php`, elsewhere, false)).toBe(`${ORIGIN}/empleado/x.php`);
   });
 
   it('takes http on the start origin in a development build', () => {
-    expect(linkedPage(open('http://127.0.0.1:8088/empleado/'), 'http://127.0.0.1:8088', true)).toBe(
+    expect(linkedPage(open('http://127.0.0.1:8088/empleado/'), 'http://127.0.0.1:8088/empleado/fichar.php', true)).toBe(
       'http://127.0.0.1:8088/empleado/',
     );
-    expect(linkedPage('https://fichajes.acme.es/', null, true)).toBeNull();
+    expect(linkedPage('https://fichajes.acme.es/', 'https://otra.acme.es/', true)).toBeNull();
   });
 });

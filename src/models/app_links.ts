@@ -1,9 +1,14 @@
 /**
  * Links that open the app: verified https links to the employer's web origin, and the app's own
  * scheme for links that cannot be verified (`com.horaviaes.app://open?url=<encoded https URL>`).
- * Either opens a page only of the start page's origin; anything else opens the start page as usual.
+ * Either opens a page only of the start page's origin and only under the paths links may reach;
+ * anything else opens the start page as usual.
  */
-import { isOnOrigin, loadableUrl, parseWebUrl, schemeOf } from './web_url';
+import identity from '../identity.json';
+import { isOnOrigin, loadableUrl, originOf, parseWebUrl, schemeOf } from './web_url';
+
+/** Where verified links may lead besides the start page's folder; each ends with '/'. */
+export const LINK_PATH_PREFIXES: readonly string[] = identity.linkPathPrefixes;
 
 export const APP_SCHEME = 'com.horaviaes.app';
 
@@ -24,14 +29,47 @@ function schemeLinkTarget(link: string): string | null {
 }
 
 /**
- * The page a link opens, rebuilt as the web view gets it: a page of `startOrigin`, over https (or
- * http in a development build), or null when the link is to be ignored.
+ * A URL's path as the web view reads it: dot segments resolved, `%2e` taken for a dot, so that
+ * `/empleado/../salir.php` is no page under `/empleado/`.
  */
-export function linkedPage(link: string, startOrigin: string | null, allowPlainHttp: boolean): string | null {
+function resolvedPath(url: string): string {
+  const path = /^[a-z]+:\/\/[^/?#]*([^?#]*)/i.exec(url)?.[1] || '/';
+  const out: string[] = [];
+  const segments = path.split('/').slice(1);
+  for (const [index, raw] of segments.entries()) {
+    const segment = raw.replace(/%2e/gi, '.');
+    const last = index === segments.length - 1;
+    if (segment === '..') out.pop();
+    if (segment === '.' || segment === '..') {
+      if (last) out.push('');
+    } else out.push(segment);
+  }
+  return `/${out.join('/')}`;
+}
+
+/** The folder of a page's path, with its closing slash: `/empleado/` for `/empleado/fichar.php`. */
+const folderOf = (path: string) => path.slice(0, path.lastIndexOf('/') + 1);
+
+/**
+ * The page a link opens, rebuilt as the web view gets it, or null when the link is to be ignored
+ * (another origin, http in a release, no web page at all). A page of the start page's origin
+ * opens only under the start page's folder or one of `pathPrefixes` (the paths the app's verified
+ * links declare): anything else there (a logout, an address that acts when it is opened) opens the
+ * start page instead.
+ */
+export function linkedPage(
+  link: string,
+  startUrl: string,
+  allowPlainHttp: boolean,
+  pathPrefixes: readonly string[] = LINK_PATH_PREFIXES,
+): string | null {
   const target = schemeOf(link) === APP_SCHEME ? schemeLinkTarget(link) : link;
   const page = target === null ? null : loadableUrl(target);
   if (page === null) return null;
   const parts = parseWebUrl(page);
   if (parts === null || (parts.scheme === 'http' && !allowPlainHttp)) return null;
-  return isOnOrigin(page, startOrigin) ? page : null;
+  if (!isOnOrigin(page, originOf(startUrl))) return null;
+  const path = resolvedPath(page);
+  const opens = [folderOf(resolvedPath(startUrl)), ...pathPrefixes].some((prefix) => path.startsWith(prefix));
+  return opens ? page : startUrl;
 }

@@ -47,7 +47,7 @@ const NOTICE_MS = 3_000;
 
 /** The page a link opens for this configuration, or null when it is ignored. */
 const pageOfLink = (link: IncomingLink, config: AppConfig) =>
-  linkedPage(link.url, originOf(config.baseUrl), ALLOWS_PLAIN_HTTP_PAGES);
+  linkedPage(link.url, config.baseUrl, ALLOWS_PLAIN_HTTP_PAGES);
 
 /** Whether `url` is the start page itself, however the engine wrote it. */
 const isStartPage = (url: string, startUrl: string) =>
