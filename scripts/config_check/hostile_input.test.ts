@@ -145,8 +145,17 @@ describe('a line as the checker prints it', () => {
     ['https://fichajes.acme.es:8443/a@b', 'https://fichajes.acme.es:8443/a@b'],
     ['https://fichajes.acme.es/?u=a:b@c', 'https://fichajes.acme.es/?u=a:b@c'],
     ['mailto:ana:x@acme.es', 'mailto:ana:x@acme.es'],
-    // Bidirectional controls could reorder what the terminal shows.
+    // A blank or a control character inside a password: still the password.
+    ['https://u:se\tcret@host/', 'https://u:***@host/'],
+    ['https://u:pa ss@host/', 'https://u:***@host/'],
+    ['https://u:pa\u202ess@host/', 'https://u:***@host/'],
+    [
+      'no se pudo leer https://u:a b@host:8443/c: ECONNREFUSED',
+      'no se pudo leer https://u:***@host:8443/c: ECONNREFUSED',
+    ],
+    // Bidirectional controls could reorder what the terminal shows, the marks among them.
     ['Fichajes \u202eses\u202c \u2066x\u2069', 'Fichajes \\u202eses\\u202c \\u2066x\\u2069'],
+    ['a\u200eb\u200fc\u061cd', 'a\\u200eb\\u200fc\\u061cd'],
   ])('%s → %s', (line, shown) => {
     expect(printable(line)).toBe(shown);
   });
