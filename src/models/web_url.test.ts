@@ -1,5 +1,7 @@
 import { URL as NodeURL } from 'node:url';
 
+import fc from 'fast-check';
+
 import { isOnOrigin, loadableUrl, originOf, schemeOf } from './web_url';
 
 describe('originOf reads the authority as a browser does', () => {
@@ -35,6 +37,15 @@ describe('originOf reads the authority as a browser does', () => {
     ['https://fichajes.acme.es:65535/', 'https://fichajes.acme.es:65535'],
     ['https://fichajes.acme.es:443abc/', null],
     ['https://fichajes.acme.es:8443:1/', null],
+    // A host that ends in a number is an IPv4 address to a browser: 443 is 0.0.1.187.
+    ['https://443/', null],
+    ['https://0x7f.1/', null],
+    ['https://a.80/', null],
+    ['https://fichajes.0x/', null],
+    ['https://127.0.0.1./x', 'https://127.0.0.1'],
+    ['https://[a]/', null],
+    ['https://[2001:DB8::1]/', 'https://[2001:db8::1]'],
+    ['https://[2001:db8::1]/', 'https://[2001:db8::1]'],
     ['https://fichajes.acme.es./x', 'https://fichajes.acme.es'],
     ['https:/fichajes.acme.es/', null],
     ['https:fichajes.acme.es//x', null],
@@ -103,6 +114,25 @@ describe('loadableUrl gives the web view only what every reader reads alike', ()
     ['https://fichajes.acme.es:443abc/', null],
     ['https://fichajes.acme.es:8443:1/', null],
     ['https://fichajes.acme.es/~ana', 'https://fichajes.acme.es/~ana'],
+    ['https://192.168.1.20:8443/', 'https://192.168.1.20:8443/'],
+    ['https://443/', null],
+    ['https://0x7f.1/', null],
+    ['https://0177.0.0.1/', null],
+    ['https://01.2.3.4/', null],
+    ['https://1.2.3/', null],
+    ['https://1.2.3.4.5/', null],
+    ['https://256.1.1.1/', null],
+    ['https://a.80/', null],
+    ['https://fichajes.0x1f/', null],
+    ['https://[a]/', null],
+    ['https://[0:0::1]/', null],
+    ['https://[::ffff:1.2.3.4]/', null],
+    ['https://[::ffff:102:304]/', 'https://[::ffff:102:304]/'],
+    ['https://[1::2::3]/', null],
+    ['https://[1:2:3:4:5:6:7:8:9]/', null],
+    ['https://[1:2:3:4:5:6:7::8]/', null],
+    ['https://[1:0:0:2::3]/', 'https://[1:0:0:2::3]/'],
+    ['https://[1:0:0:2:0:0:0:3]/', null],
     ['https://fichajes.acme.es:/', 'https://fichajes.acme.es/'],
     ['https:fichajes.acme.es/', null],
     ['https:///empleado', null],
@@ -116,5 +146,56 @@ describe('loadableUrl gives the web view only what every reader reads alike', ()
     expect(new NodeURL(rebuilt).href).toBe(rebuilt);
     expect(new NodeURL(text).origin).toBe(originOf(rebuilt));
     expect(loadableUrl(rebuilt)).toBe(rebuilt);
+  });
+});
+
+describe('loadableUrl against a browser’s URL reader, on many generated texts', () => {
+  const pick = (chars: string) => fc.constantFrom(...chars.split(''));
+  const text = (chars: string, maxLength: number) => fc.array(pick(chars), { maxLength }).map((c) => c.join(''));
+  const number = fc.oneof(
+    fc.nat(300).map(String),
+    fc.nat(0xffff).map((n) => `0x${n.toString(16)}`),
+    fc.nat(0o777).map((n) => `0${n.toString(8)}`),
+  );
+  const host = fc.oneof(
+    fc.array(text('abcxyz019-_', 6), { minLength: 1, maxLength: 4 }).map((labels) => labels.join('.')),
+    fc.array(number, { minLength: 1, maxLength: 5 }).map((parts) => parts.join('.')),
+    fc.tuple(text('abc.', 5), number).map(([name, last]) => `${name}.${last}`),
+    text('0123456789abcdefABCDEF:.', 16).map((inside) => `[${inside}]`),
+    text('aZ09.:@[]%\\ _~-', 12),
+  );
+  const url = fc
+    .tuple(
+      fc.constantFrom('http', 'https', 'HTTPS', 'hTtP'),
+      fc.constantFrom('://', '://', '://', ':/', ':\\\\', ':'),
+      fc.option(text('ab:%@', 5), { nil: undefined }),
+      host,
+      fc.option(text('0123456789', 6), { nil: undefined }),
+      text('abc/.%~-_', 10),
+    )
+    .map(([scheme, slashes, user, name, port, path]) =>
+      [
+        scheme,
+        slashes,
+        user === undefined ? '' : `${user}@`,
+        name,
+        port === undefined ? '' : `:${port}`,
+        path && `/${path}`,
+      ].join(''),
+    );
+
+  it('gives only URLs a browser reads as the app does: same origin, no credentials, the text stable', () => {
+    fc.assert(
+      fc.property(url, (candidate) => {
+        const rebuilt = loadableUrl(candidate);
+        if (rebuilt === null) return;
+        const read = new NodeURL(rebuilt);
+        expect(read.origin).toBe(originOf(rebuilt));
+        expect(new NodeURL(candidate).origin).toBe(originOf(rebuilt));
+        expect(read.username + read.password).toBe('');
+        expect(loadableUrl(rebuilt)).toBe(rebuilt);
+      }),
+      { numRuns: 5_000 },
+    );
   });
 });

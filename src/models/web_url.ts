@@ -16,6 +16,60 @@ const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 const HOST = /^(?:[A-Za-z0-9_~\u00a0-\uffff-]+(?:\.[A-Za-z0-9_~\u00a0-\uffff-]+)*\.?|\[[0-9A-Fa-f:.]+\])$/;
 const DEFAULT_PORT = { http: '80', https: '443' } as const;
 
+const OCTET = '(?:25[0-5]|2[0-4][0-9]|1[0-9][0-9]|[1-9]?[0-9])';
+const IPV4 = new RegExp(`^${OCTET}(?:\\.${OCTET}){3}$`);
+// A browser (the WHATWG URL reader, which WebKit and Chromium follow) reads a host whose last label
+// is a number, in decimal, octal or 0x hex, as an IPv4 address: 443 is 0.0.1.187, 0x7f.1 is 127.0.0.1.
+const ENDS_IN_NUMBER = /(?:^|\.)(?:[0-9]+|0x[0-9a-f]*)\.?$/i;
+
+/** The 16-bit pieces of one side of an IPv6 address's `::`, or null; a dotted IPv4 may close the last. */
+function ipv6Pieces(part: string, closesAddress: boolean): number[] | null {
+  if (part === '') return [];
+  const items = part.split(':');
+  const pieces: number[] = [];
+  for (const [index, item] of items.entries()) {
+    if (closesAddress && index === items.length - 1 && IPV4.test(item)) {
+      const [a, b, c, d] = item.split('.').map(Number) as [number, number, number, number];
+      pieces.push(a * 256 + b, c * 256 + d);
+    } else if (/^[0-9a-f]{1,4}$/i.test(item)) pieces.push(parseInt(item, 16));
+    else return null;
+  }
+  return pieces;
+}
+
+/** An IPv6 address as a browser writes it (lower case, the longest run of zeros as `::`), or null. */
+function canonicalIpv6(text: string): string | null {
+  const halves = text.split('::');
+  if (halves.length > 2) return null;
+  const head = ipv6Pieces(halves[0]!, halves.length === 1);
+  const tail = halves.length === 2 ? ipv6Pieces(halves[1]!, true) : [];
+  if (head === null || tail === null) return null;
+  const missing = 8 - head.length - tail.length;
+  if (halves.length === 1 ? missing !== 0 : missing < 1) return null;
+  const pieces = [...head, ...Array<number>(Math.max(missing, 0)).fill(0), ...tail];
+  let runStart = -1;
+  let runLength = 1;
+  for (let start = 0; start < 8; start++) {
+    let length = 0;
+    while (start + length < 8 && pieces[start + length] === 0) length++;
+    if (length > runLength) [runStart, runLength] = [start, length];
+  }
+  const hex = pieces.map((piece) => piece.toString(16));
+  if (runStart === -1) return hex.join(':');
+  return `${hex.slice(0, runStart).join(':')}::${hex.slice(runStart + runLength).join(':')}`;
+}
+
+/**
+ * Whether a browser reads `host` (lower case, without a closing dot) as the same host: a host that
+ * ends in a number only as a dotted IPv4 address in its usual form, a bracketed one only as an
+ * IPv6 address written as a browser writes it. Anything else a browser reads otherwise, or as no
+ * host at all, is refused.
+ */
+function readsAlike(host: string): boolean {
+  if (host.startsWith('[')) return host.endsWith(']') && canonicalIpv6(host.slice(1, -1)) === host.slice(1, -1);
+  return !ENDS_IN_NUMBER.test(host) || IPV4.test(host);
+}
+
 /** The lower-cased scheme of an absolute URL (`tel`, `intent`, `https`), or null. */
 export function schemeOf(url: string): string | null {
   const match = SCHEME.exec(url);
@@ -36,6 +90,7 @@ export function parseWebUrl(url: string): WebUrl | null {
   const match = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(hostAndPort);
   if (!match || !HOST.test(match[1]!)) return null;
   const host = match[1]!.toLowerCase().replace(/\.$/, '');
+  if (!readsAlike(host)) return null;
   const portText = match[2] ?? '';
   if (portText !== '' && Number(portText) > 65535) return null;
   const port = portText === '' ? '' : String(Number(portText));
@@ -78,6 +133,7 @@ export function loadableUrl(text: string): string | null {
   if (!hostAndPort || !PLAIN_HOST.test(hostAndPort[1]!)) return null;
   const scheme = schemeText!.toLowerCase() as WebUrl['scheme'];
   const host = hostAndPort[1]!.toLowerCase();
+  if (!readsAlike(host)) return null;
   const portNumber = (hostAndPort[2] ?? '') === '' ? null : Number(hostAndPort[2]);
   if (portNumber !== null && portNumber > 65535) return null;
   const port = portNumber === null || String(portNumber) === DEFAULT_PORT[scheme] ? '' : `:${portNumber}`;
