@@ -1,6 +1,6 @@
 import { URL as NodeURL } from 'node:url';
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { isOnOrigin, loadableUrl, originOf, schemeOf } from './web_url';
 
