@@ -1,0 +1,53 @@
+/**
+ * Android: the page screen against react-native-webview's own JavaScript (WebView.android,
+ * WebViewShared), with only its native view and module replaced. Navigations and messages reach
+ * JavaScript as RNCWebView.java hands them to RNCWebViewMessagingModule; the rest are the view's
+ * events, each built by RNCWebViewClient.createWebViewEvent (target, url, loading, title,
+ * canGoBack, canGoForward).
+ */
+import { makeConfig } from '../../testing/configs';
+import { describeLibraryContract, START } from '../../testing/library_contract';
+import { fireAndroidMessagingModule, shownNativeView } from '../../testing/native_web_view';
+import { renderWebViewScreen } from '../../testing/render_screen';
+
+jest.unmock('react-native-webview');
+jest.mock(
+  'react-native-webview/lib/RNCWebViewNativeComponent',
+  () => require('../../testing/native_web_view').nativeViewModule,
+);
+jest.mock(
+  'react-native-webview/lib/NativeRNCWebViewModule',
+  () => require('../../testing/native_web_view').nativeModule,
+);
+jest.mock('expo-location', () => ({
+  Accuracy: { Balanced: 3, High: 4 },
+  getForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
+  requestForegroundPermissionsAsync: jest.fn(),
+  hasServicesEnabledAsync: jest.fn(async () => true),
+  getCurrentPositionAsync: jest.fn(),
+  watchPositionAsync: jest.fn(),
+}));
+
+const webViewEvent = { target: 12, url: START, loading: false, title: 'Fichar', canGoBack: false, canGoForward: false };
+
+describe('the page screen and react-native-webview on Android', () => {
+  describeLibraryContract({
+    // RNCWebViewClient.shouldOverrideUrlLoading (patched): the event, the lock and the frame that asked.
+    shouldStart: ({ url, isTopFrame, lockIdentifier }) =>
+      fireAndroidMessagingModule('onShouldStartLoadWithRequest', { ...webViewEvent, url, lockIdentifier, isTopFrame }),
+    // RNCWebView.onMessage: the event of the page shown (mWebView.getUrl()), whichever frame posted.
+    message: (data, url) => fireAndroidMessagingModule('onMessage', { ...webViewEvent, url, data }),
+    // RNCWebViewClient.onRenderProcessGone: the event of webView.getUrl(), and didCrash.
+    processGone: { prop: 'onRenderProcessGone', event: { ...webViewEvent, didCrash: true } },
+  });
+
+  it('gives the native view what only Android reads: multiple windows, its messaging module, no iOS camera setting', async () => {
+    await renderWebViewScreen(makeConfig());
+    expect(shownNativeView()).toMatchObject({
+      setSupportMultipleWindows: true,
+      downloadingMessage: 'Descargando…',
+    });
+    expect(shownNativeView().mediaCapturePermissionGrantType).toBeUndefined();
+    expect(shownNativeView().messagingModuleName).toMatch(/^WebViewMessageHandler\d+$/);
+  });
+});

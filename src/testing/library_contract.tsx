@@ -1,0 +1,172 @@
+/**
+ * The cases that tie the page screen to react-native-webview's own JavaScript, run on each preset
+ * by its contract test file. Only the library's native view and native module are replaced
+ * (`native_web_view.tsx`); events carry the fields the library's native code puts in them, and
+ * what the test checks is what reaches the native side: lock answers, props and commands.
+ */
+import { screen } from '@testing-library/react-native';
+import * as Location from 'expo-location';
+import { openBrowserAsync } from 'expo-web-browser';
+import { Linking } from 'react-native';
+
+import identity from '../identity.json';
+import { PAGE_FILE_MESSAGE } from '../models/page_file';
+import { LOCATION_MESSAGE } from '../platform/location/location_script';
+import { makeConfig } from './configs';
+import { commands, fireNative, lockAnswers, resetNativeViews, shownNativeView } from './native_web_view';
+import { renderWebViewScreen } from './render_screen';
+
+export const START = 'https://fichajes.acme.test/empleado/fichar.php';
+
+/** How one platform's native code delivers a navigation and a page message. */
+export interface NativeSide {
+  /** Asks whether a navigation may go on, holding it under `lockIdentifier`. */
+  shouldStart: (request: { url: string; isTopFrame: boolean; lockIdentifier: number }) => Promise<void>;
+  /** A message the page posted, from the frame at `url` (iOS) or with the page's URL (Android). */
+  message: (data: string, url: string) => Promise<void>;
+  /** The content process gone, as this platform reports it, and the prop it reaches. */
+  processGone: { prop: string; event: object };
+}
+
+/** A script's token, as the screen wrote it into what it gives the native view (each script has its own). */
+const tokenOf = (script: 'location' | 'files') => {
+  const pattern = script === 'location' ? /TOKEN = "([^"]+)";/ : /TOKEN = "([^"]+)", MAX/;
+  return pattern.exec(String(shownNativeView().injectedJavaScriptBeforeContentLoaded))![1]!;
+};
+
+export function describeLibraryContract(native: NativeSide): void {
+  beforeEach(() => {
+    resetNativeViews();
+    jest.mocked(openBrowserAsync).mockClear();
+  });
+
+  describe('navigations, as the native view holds them', () => {
+    it.each<[string, string, boolean, boolean, string | null]>([
+      // what, URL, from the main frame, the lock's answer, what the system gets
+      ["a page of the employer's site", `${START}?dia=hoy`, true, true, null],
+      ['a phone number', 'tel:+34900000000', true, false, 'tel:+34900000000'],
+      ["a frame's phone number", 'tel:+34900000000', false, false, null],
+      ["a frame's page", 'https://anuncios.example/banner', false, true, null],
+    ])('%s: the lock answers as the app decides', async (_, url, isTopFrame, answer, system) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      openURL.mockClear();
+      await renderWebViewScreen(makeConfig());
+      await native.shouldStart({ url, isTopFrame, lockIdentifier: 7 });
+      expect(lockAnswers.mock.calls).toEqual([[answer, 7]]);
+      expect(openURL.mock.calls).toEqual(system === null ? [] : [[system]]);
+    });
+  });
+
+  it("sends the start request with the app's headers as the native view reads them", async () => {
+    await renderWebViewScreen(makeConfig());
+    expect(shownNativeView().newSource).toEqual({
+      uri: START,
+      headers: [
+        { name: 'X-App-Version', value: identity.version },
+        { name: 'X-App-Package', value: identity.package },
+      ],
+    });
+  });
+
+  it('hears window requests, and opens another site in the in-app browser tab', async () => {
+    await renderWebViewScreen(makeConfig());
+    expect(shownNativeView().hasOnOpenWindowEvent).toBe(true);
+    await fireNative('onOpenWindow', { targetUrl: 'https://anuncios.example/oferta' });
+    expect(jest.mocked(openBrowserAsync).mock.calls).toEqual([['https://anuncios.example/oferta']]);
+  });
+
+  it.each<[string, () => { prop: string; event: object }, string]>([
+    [
+      'an HTTP error',
+      () => ({ prop: 'onHttpError', event: { url: START, statusCode: 503, description: '' } }),
+      'Error HTTP 503',
+    ],
+    [
+      'a load error',
+      () => ({
+        prop: 'onLoadingError',
+        event: { url: START, code: -2, domain: 'undefined', description: 'net::ERR_NAME_NOT_RESOLVED' },
+      }),
+      'Error: net::ERR_NAME_NOT_RESOLVED',
+    ],
+    ['the content process gone', () => native.processGone, 'La página se ha cerrado inesperadamente'],
+  ])('shows %s in the error view', async (_, failure, headline) => {
+    await renderWebViewScreen(makeConfig());
+    const { prop, event } = failure();
+    await fireNative(prop, event);
+    expect(screen.getByText(headline)).toBeTruthy();
+    expect(screen.queryByText('Error loading page')).toBeNull();
+  });
+
+  it('moves the progress bar with the progress the native view reports', async () => {
+    await renderWebViewScreen(makeConfig());
+    await fireNative('onLoadingStart', { url: START, loading: true, title: '', canGoBack: false, canGoForward: false });
+    await fireNative('onLoadingProgress', { url: START, progress: 0.4, loading: true });
+    expect(screen.getByTestId('page-progress').props['aria-valuenow']).toBe(40);
+  });
+
+  describe('page messages, as the native view delivers them', () => {
+    it("answers the page's location request through the injection command", async () => {
+      jest.mocked(Location.getCurrentPositionAsync).mockResolvedValue({
+        coords: {
+          latitude: 40.4,
+          longitude: -3.7,
+          altitude: null,
+          accuracy: 12,
+          altitudeAccuracy: null,
+          heading: null,
+          speed: null,
+        },
+        timestamp: 5,
+      });
+      await renderWebViewScreen(makeConfig());
+      const request = {
+        type: LOCATION_MESSAGE,
+        token: tokenOf('location'),
+        doc: 'd',
+        origin: 'https://fichajes.acme.test',
+        op: 'get',
+        id: 3,
+        options: {},
+      };
+      await native.message(JSON.stringify(request), START);
+      const answer = commands.injectJavaScript.mock.calls
+        .map(([script]) => String(script))
+        .find((script) => script.includes('"latitude":40.4'));
+      expect(answer).toContain('"accuracy":12');
+    });
+
+    it("says when the page's file is too big to take", async () => {
+      await renderWebViewScreen(makeConfig());
+      const file = {
+        type: PAGE_FILE_MESSAGE,
+        token: tokenOf('files'),
+        name: 'fotos.zip',
+        mimeType: 'application/zip',
+        tooBig: true,
+      };
+      await native.message(JSON.stringify(file), START);
+      expect(screen.getByText(/«fotos\.zip» es demasiado grande/)).toBeTruthy();
+    });
+
+    it('takes nothing from a message without the token', async () => {
+      await renderWebViewScreen(makeConfig());
+      const file = { type: PAGE_FILE_MESSAGE, token: 'otro', name: 'fotos.zip', tooBig: true };
+      await native.message(JSON.stringify(file), START);
+      expect(screen.queryByText(/demasiado grande/)).toBeNull();
+    });
+  });
+
+  it('gives the native view the settings the app relies on', async () => {
+    await renderWebViewScreen(makeConfig());
+    expect(shownNativeView()).toMatchObject({
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      javaScriptCanOpenWindowsAutomatically: false,
+      geolocationEnabled: false,
+      mixedContentMode: 'never',
+      messagingEnabled: true,
+    });
+  });
+}
