@@ -9,14 +9,16 @@ import { describeLibraryContract, START } from '../../testing/library_contract';
 import { fireNative, shownNativeView } from '../../testing/native_web_view';
 import { renderWebViewScreen } from '../../testing/render_screen';
 
+type NativeParts = typeof import('../../testing/native_web_view');
+
 jest.unmock('react-native-webview');
 jest.mock(
   'react-native-webview/lib/RNCWebViewNativeComponent',
-  () => require('../../testing/native_web_view').nativeViewModule,
+  () => jest.requireActual<NativeParts>('../../testing/native_web_view').nativeViewModule,
 );
 jest.mock(
   'react-native-webview/lib/NativeRNCWebViewModule',
-  () => require('../../testing/native_web_view').nativeModule,
+  () => jest.requireActual<NativeParts>('../../testing/native_web_view').nativeModule,
 );
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4 },
