@@ -34,6 +34,8 @@ describe('the name a download is saved under', () => {
     ['a Windows path', { downloadAttribute: 'C:\\Users\\ana\\nomina.pdf' }, 'nomina.pdf'],
     ['a hidden file', { downloadAttribute: '.bashrc', mimeType: 'text/plain' }, 'bashrc.txt'],
     ['control characters', { downloadAttribute: 'nom\u0000ina\u202e.pdf' }, 'nomina.pdf'],
+    // A direction isolate could show "fdp.exe" as "exe.pdf".
+    ['direction isolates', { downloadAttribute: '\u2066nomina\u2067\u2068.pdf\u2069' }, 'nomina.pdf'],
     // An extension from the type when there is none.
     [
       // A URL names the page that served the file: the file's type says what it is.
@@ -78,6 +80,12 @@ describe('the name a download is saved under', () => {
       'NOMINA.PDF',
     ],
     ['exactly 120 characters', { downloadAttribute: `${'a'.repeat(116)}.pdf` }, `${'a'.repeat(116)}.pdf`],
+    // Cut to the cap, a name keeps its extension whatever its length.
+    ...(['xlsx', 'docx', 'heic'] as const).map((extension): [string, { downloadAttribute: string }, string] => [
+      `a long name ending in .${extension}`,
+      { downloadAttribute: `${'b'.repeat(200)}.${extension}` },
+      `${'b'.repeat(119 - extension.length)}.${extension}`,
+    ]),
     [
       'a long name whose last dot starts no extension',
       { downloadAttribute: `${'a'.repeat(150)}.informe-final-definitivo` },

@@ -3,6 +3,7 @@ import { clearOldFiles, KEEP_MS, saveFile } from './file_store';
 // An in-memory stand-in for expo-file-system: paths to contents, folders as entries without one.
 const mockDisk = new Map<string, string | null>();
 const mockWritten = new Map<string, { content: string | Uint8Array; options: object }>();
+let mockContentUris = false;
 jest.mock('expo-file-system', () => {
   const join = (parts: unknown[]) => parts.map((part) => (part as { uri?: string }).uri ?? String(part)).join('/');
   class Entry {
@@ -33,7 +34,12 @@ jest.mock('expo-file-system', () => {
     }
   }
   class MockFile extends Entry {
-    contentUri = '';
+    // Android's FileProvider address for the file; iOS has none.
+    get contentUri() {
+      return mockContentUris
+        ? this.uri.replace('file:///cache', 'content://com.horaviaes.app.FileSystemFileProvider')
+        : '';
+    }
     write(content: string | Uint8Array, options: object) {
       mockWritten.set(this.uri, { content, options });
       mockDisk.set(this.uri, typeof content === 'string' ? content : 'bytes');
@@ -66,6 +72,25 @@ describe('the files the app keeps', () => {
     expect(left).toHaveLength(2);
     expect(left).toEqual(expect.arrayContaining([kept.uri, expect.stringContaining('/otro.pdf')]));
     expect(clearOldFiles(NOW)).toBe(0);
+  });
+
+  it('keeps a file 23 hours and clears it at 25, by the time it came', () => {
+    const HOUR = 60 * 60 * 1000;
+    const kept = saveFile('nomina.pdf', 'AA==', NOW - 23 * HOUR);
+    saveFile('nomina.pdf', 'AA==', NOW - 25 * HOUR);
+    clearOldFiles(NOW);
+    expect(stored().map(([path]) => path)).toEqual([kept.uri]);
+  });
+
+  it('hands the viewer the content URI where the phone has one, else the file itself', () => {
+    mockContentUris = true;
+    const android = saveFile('horas.csv', 'YTtiCg==', NOW);
+    mockContentUris = false;
+    const ios = saveFile('horas.csv', 'YTtiCg==', NOW);
+    expect(android.shareableUri).toMatch(
+      /^content:\/\/com\.horaviaes\.app\.FileSystemFileProvider\/descargas\/.+\/horas\.csv$/,
+    );
+    expect(ios.shareableUri).toBe(ios.uri);
   });
 
   it('writes a download’s bytes as they are, and a page’s base64 decoded by the file system', () => {

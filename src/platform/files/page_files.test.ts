@@ -65,6 +65,15 @@ describe('files the employee asks for', () => {
     expect(shareAsync).toHaveBeenCalledTimes(1);
   });
 
+  it('says so in Spanish when a saved file cannot be opened', async () => {
+    jest.mocked(shareAsync).mockRejectedValueOnce(new Error('share sheet unavailable'));
+    const { notify, send } = setUp();
+    send({ name: 'horas.csv', mimeType: 'text/csv', base64: 'YTtiCg==' });
+    await flush();
+    expect(saveFile).toHaveBeenCalledTimes(1);
+    expect(notify).toHaveBeenCalledWith('No se pudo descargar «horas.csv»');
+  });
+
   it('ignores a file from a page of another origin', async () => {
     const { notify, send } = setUp();
     send({ name: 'x.csv', base64: 'YTtiCg==' }, 'https://evil.example/');
