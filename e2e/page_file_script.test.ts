@@ -6,6 +6,7 @@ import { after, before, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium';
+import { readPageFileMessage } from '../src/models/page_file';
 import { pageFileScript } from '../src/platform/files/page_file_script';
 
 const START = 'http://127.0.0.1:9';
@@ -27,6 +28,7 @@ interface Sent {
   mimeType?: string;
   base64?: string;
   tooBig?: boolean;
+  failed?: boolean;
 }
 
 /** The demo's payslip page at `origin`, with the script, a stand-in for the app's bridge, and `extra` markup. */
@@ -37,19 +39,29 @@ async function nominasAt(origin: string, extra = ''): Promise<Page> {
   );
   await page.addInitScript(pageFileScript({ startOrigin: START, token: 'tok' }));
   for (const host of [START, OTHER]) {
-    await page.route(`${host}/**`, (route) =>
-      route.request().url().endsWith('/frame')
-        ? route.fulfill({
-            contentType: 'text/html',
-            body: `<a id="f" download="x.txt" href="data:text/plain,hola">x</a>`,
-          })
-        : route.fulfill({ contentType: 'text/html', body: NOMINAS.replace('</body>', `${extra}</body>`) }),
-    );
+    await page.route(`${host}/**`, (route) => {
+      const path = new URL(route.request().url()).pathname;
+      if (path === '/frame')
+        return route.fulfill({
+          contentType: 'text/html',
+          body: `<a id="f" download="x.txt" href="data:text/plain,hola">x</a>`,
+        });
+      if (path === '/falta.pdf')
+        return route.fulfill({ status: 404, contentType: 'text/html', body: '<h1>No existe</h1>' });
+      // Another origin's file: a 204 keeps the page where it is once the browser has asked for it.
+      if (path === '/otro.pdf') return route.fulfill({ status: 204 });
+      return route.fulfill({ contentType: 'text/html', body: NOMINAS.replace('</body>', `${extra}</body>`) });
+    });
   }
   await page.goto(`${origin}/empleado/nominas.php`);
   await page.evaluate(() => localStorage.setItem('fichajes', JSON.stringify([{ kind: 'in', at: '2026-11-03 08:01' }])));
   return page;
 }
+
+const clicked = async (page: Page, selector: string) => {
+  await page.locator(selector).click();
+  return page;
+};
 
 const sent = async (page: Page, count: number) => {
   await page.waitForFunction((n) => (window as unknown as { __sent: unknown[] }).__sent.length >= n, count, {
@@ -70,6 +82,28 @@ it('hands the page’s CSV to the app with its name, type, bytes and the token, 
   assert.equal(file!.mimeType, 'text/csv');
   assert.equal(Buffer.from(file!.base64!, 'base64').toString('utf8'), 'tipo;fecha\nentrada;2026-11-03 08:01\n');
   assert.equal(downloads, 0);
+  // Exactly what the app's own reader takes: its checks of type, token, sender, base64 and size.
+  assert.deepEqual(readPageFileMessage(JSON.stringify(file), page.url(), { startOrigin: START, token: 'tok' }), {
+    kind: 'file',
+    name: 'horas-2026-11.csv',
+    mimeType: 'text/csv',
+    base64: file!.base64,
+  });
+  await page.context().close();
+});
+
+it('sends a failure, never the error page, for a file the server does not have; leaves another origin’s file to the browser', async () => {
+  const links = `<a id="falta" download="nomina.pdf" href="/falta.pdf">Falta</a>
+    <a id="otro" download="otro.pdf" href="${OTHER}/otro.pdf">Otro</a>`;
+  const page = await nominasAt(START, links);
+  const [failed] = await sent(await clicked(page, '#falta'), 1);
+  assert.deepEqual({ failed: failed!.failed, base64: failed!.base64 }, { failed: true, base64: undefined });
+  // The browser goes for it itself (a download attribute of another origin is a plain link).
+  const asked = page.waitForRequest(`${OTHER}/otro.pdf`);
+  await page.locator('#otro').click();
+  await asked;
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  assert.equal(((await page.evaluate('window.__sent')) as Sent[]).length, 1);
   await page.context().close();
 });
 
