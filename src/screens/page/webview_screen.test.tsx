@@ -237,6 +237,28 @@ describe('the error view', () => {
     expect(screen.queryByText('Ir al inicio')).toBeNull();
   });
 
+  it.each<[string, string]>([
+    ['https://fichajes.acme.test', 'https://fichajes.acme.test/'],
+    ['https://fichajes.acme.test/empleado/fichar.php', 'https://FICHAJES.acme.test/empleado/fichar.php'],
+  ])(
+    'offers no way home on the start page %s, reported as %s: "Reintentar" is the way home',
+    async (start, reported) => {
+      await renderWebViewScreen(makeConfig({ baseUrl: start }));
+      await fire('onLoadStart', { url: reported });
+      await fire('onHttpError', { statusCode: 500 });
+      expect(screen.getByText('Reintentar')).toBeTruthy();
+      expect(screen.queryByText('Ir al inicio')).toBeNull();
+    },
+  );
+
+  it('has screen readers hear the plain-words line with the headline', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    await renderWebViewScreen(makeConfig());
+    await fire('onHttpError', { statusCode: 404 });
+    expect(announce).toHaveBeenCalledWith('Error HTTP 404. Esta página no existe o ya no está disponible.');
+  });
+
   it('reads "URL: " alone for an empty start URL', async () => {
     await renderWebViewScreen(makeConfig({ baseUrl: '' }));
     // Nothing the app would load itself: a blank page.
@@ -417,6 +439,23 @@ describe('a page of another site', () => {
     await fire('onLoadEnd', { url: 'https://fichajes.acme.test/empleado/fichar.php' });
     expect(camera()).toBe('deny');
     expect(webViews).toHaveLength(1);
+  });
+
+  it('names a look-alike host that begins with the employer’s, cut in the middle so its real domain shows', async () => {
+    await renderWebViewScreen(makeConfig());
+    await load('https://fichajes.acme.test.evil.example/empleado/fichar.php');
+    expect(site()).toBe('fichajes.acme.test.evil.example');
+    const line = screen.getByTestId('shown-site');
+    expect([line.props.numberOfLines, line.props.ellipsizeMode]).toEqual([1, 'middle']);
+  });
+
+  it('is gone while the error view shows after a foreign page fails, which names its URL itself', async () => {
+    await renderWebViewScreen(makeConfig());
+    await load('https://login.proveedor.example/sso');
+    await fire('onLoadStart', { url: 'https://login.proveedor.example/sso/paso2' });
+    await fire('onHttpError', { statusCode: 502 });
+    expect(screen.getByTestId('page-error')).toBeTruthy();
+    expect(site()).toBeNull();
   });
 
   it('is not named for plain http on the start host: another origin', async () => {
