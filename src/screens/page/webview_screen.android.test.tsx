@@ -140,13 +140,34 @@ describe('high contrast text', () => {
   });
 });
 
+describe('a contrast setting changed while the app runs', () => {
+  it('takes effect at once, with no restart', async () => {
+    const listeners = new Map<string, () => void>();
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((event, listener) => {
+      listeners.set(event, listener as () => void);
+      return { remove: () => listeners.delete(event) } as never;
+    });
+    const ink = () => StyleSheet.flatten(screen.getByText('Sin conexión a internet').props.style).color;
+    try {
+      await renderWebViewScreen(makeConfig(), 'none');
+      expect(ink()).toBe('#FFFFFF');
+      jest.mocked(AccessibilityInfo.isHighTextContrastEnabled).mockResolvedValue(true);
+      await act(async () => listeners.get('highTextContrastChanged')!());
+      expect(ink()).toBe('#212121');
+    } finally {
+      jest.mocked(AccessibilityInfo.isHighTextContrastEnabled).mockResolvedValue(false);
+      jest.mocked(AccessibilityInfo.addEventListener).mockRestore();
+    }
+  });
+});
+
 describe('intent links', () => {
   const START_FALLBACK = 'https://fichajes.acme.test/sin-app';
   const OTHER_FALLBACK = 'https://evil.example/login';
   const intent = (extras: string) => `intent://scan/#Intent;${extras}end`;
   const fallback = (url: string) => `S.browser_fallback_url=${encodeURIComponent(url)};`;
 
-  // Android's web view does not say which frame asked: the library reports no frame, or the main one.
+  // The patched library says which frame asked: these rows come from the main frame.
   const ROWS: [string, string, string | null, boolean, string | null, string | null][] = [
     // what, URL, handed to the system, the system can open it, loaded in the page, opened in the browser tab
     [
