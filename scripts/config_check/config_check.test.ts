@@ -150,6 +150,23 @@ describe('what the app makes of a document', () => {
       'warnings',
       [/right_icons repite "ic_share": cada repetición es otro botón igual/],
     ],
+    // Unknown, each time: no button shows, so none is repeated.
+    [
+      'a repeated unknown icon',
+      withConfig({ right_icons: ['ic_back1', 'ic_back1'] }),
+      'warnings',
+      [/"ic_back1", que no muestra nada/, /"ic_back1", que no muestra nada/],
+    ],
+    // The name is there, where the app also reads it: nothing is missing.
+    [
+      'the name given as app.name alone',
+      JSON.stringify({
+        app: { ...good.app, name: 'Acme' },
+        configuration: Object.fromEntries(Object.entries(good.configuration).filter(([name]) => name !== 'app_name')),
+      }),
+      'accepted',
+      [],
+    ],
     [
       'empty dialog and share texts',
       withConfig({ exit_popup_title: '', exit_popup_message: ' ', share_content: '' }),
