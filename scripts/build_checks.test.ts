@@ -131,6 +131,8 @@ describe('native configuration check', () => {
       false,
     ],
     ['write up to API 32', WRITE_28.replace('"28"', '"32"') + READ_REMOVED, false],
+    // Android 10 has scoped storage: write access there is more than the downloads need.
+    ['write up to API 29', WRITE_28.replace('"28"', '"29"') + READ_REMOVED, false],
     ['read left in', WRITE_28, false],
     [
       'all files access',
