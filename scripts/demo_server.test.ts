@@ -189,6 +189,18 @@ describe('the sick-note form', () => {
     expect(await response.text()).toMatch(text);
   });
 
+  it('does not list an input left empty, which a browser sends as a part with an empty file name and no bytes', async () => {
+    const boundary = '----navegador';
+    const part = (filename: string, bytes: string) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="archivo"; filename="${filename}"\r\n` +
+      `Content-Type: application/octet-stream\r\n\r\n${bytes}\r\n`;
+    const send = (body: string) =>
+      fetch(url(), { method: 'POST', headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` }, body });
+    expect(await (await send(`${part('', '')}--${boundary}--\r\n`)).text()).toMatch(/No se adjuntó ningún archivo/);
+    const both = await (await send(`${part('a.pdf', 'abc')}${part('', '')}--${boundary}--\r\n`)).text();
+    expect(both).toMatch(/Justificante recibido: a\.pdf \(3 B\)<\/p>/);
+  });
+
   it("lists only files, not the form's texts", async () => {
     const data = form(['a.pdf', 10]);
     data.append('comentario', 'gripe');
