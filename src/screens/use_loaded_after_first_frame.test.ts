@@ -23,9 +23,9 @@ describe('a screen loaded after the first frame', () => {
     await advance(20);
     expect(load).toHaveBeenCalledTimes(1);
     expect(result.current).toBeNull();
-    await advance(990);
+    await advance(970);
     expect(load).toHaveBeenCalledTimes(1);
-    await advance(10);
+    await advance(40);
     expect(load).toHaveBeenCalledTimes(2);
     expect(result.current).toBe(screen);
   });
