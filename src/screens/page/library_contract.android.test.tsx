@@ -21,14 +21,12 @@ jest.mock(
   'react-native-webview/lib/NativeRNCWebViewModule',
   () => jest.requireActual<NativeParts>('../../testing/native_web_view').nativeModule,
 );
-jest.mock('expo-location', () => ({
-  Accuracy: { Balanced: 3, High: 4 },
-  getForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
-  requestForegroundPermissionsAsync: jest.fn(),
-  hasServicesEnabledAsync: jest.fn(async () => true),
-  getCurrentPositionAsync: jest.fn(),
-  watchPositionAsync: jest.fn(),
-}));
+jest.mock(
+  'expo-location',
+  () =>
+    jest.requireActual<typeof import('../../testing/expo_location_double')>('../../testing/expo_location_double')
+      .expoLocation,
+);
 
 const webViewEvent = { target: 12, url: START, loading: false, title: 'Fichar', canGoBack: false, canGoForward: false };
 

@@ -7,14 +7,12 @@ import { fire } from '../../testing/fire';
 import { renderWebViewScreen } from '../../testing/render_screen';
 import { fireWebView, shownWebView } from '../../testing/web_view_double';
 
-jest.mock('expo-location', () => ({
-  Accuracy: { Balanced: 3, High: 4 },
-  getForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
-  requestForegroundPermissionsAsync: jest.fn(),
-  hasServicesEnabledAsync: jest.fn(async () => true),
-  getCurrentPositionAsync: jest.fn(),
-  watchPositionAsync: jest.fn(),
-}));
+jest.mock(
+  'expo-location',
+  () =>
+    jest.requireActual<typeof import('../../testing/expo_location_double')>('../../testing/expo_location_double')
+      .expoLocation,
+);
 
 const PAGE = 'https://fichajes.acme.test/empleado/fichar.php';
 

@@ -1,30 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { MyApp } from '../../main';
-import { AppConfig } from '../../models/app_config';
-import { ConfigService } from '../../services/config_service';
-import { resetWebViews } from '../../testing/web_view_double';
+import { advance, startsTheApp } from '../../testing/app_start';
 
-const config = AppConfig.fromJson({
-  app: { base_url: 'https://fichajes.acme.test/' },
-  configuration: { app_name: 'Fichajes' },
-});
-const advance = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetWebViews();
-  jest.spyOn(ConfigService._instance, 'fetchConfig').mockResolvedValue(config);
-});
-afterEach(() => {
-  jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(false);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+startsTheApp();
 
 describe('the hand-over on Android', () => {
   it.each<[string, boolean, boolean]>([

@@ -1,30 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { MyApp } from '../../main';
-import { AppConfig } from '../../models/app_config';
-import { ConfigService } from '../../services/config_service';
-import { resetWebViews, webViews } from '../../testing/web_view_double';
+import { advance, startsTheApp } from '../../testing/app_start';
+import { webViews } from '../../testing/web_view_double';
 
-const config = AppConfig.fromJson({
-  app: { base_url: 'https://fichajes.acme.test/' },
-  configuration: { app_name: 'Fichajes' },
-});
-const advance = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetWebViews();
-  jest.spyOn(ConfigService._instance, 'fetchConfig').mockResolvedValue(config);
-});
-afterEach(() => {
-  jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(false);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+startsTheApp();
 
 describe('the hand-over from the splash to the page screen', () => {
   it('keeps the full splash under the incoming page screen, mounts the web view once, then drops the splash', async () => {
