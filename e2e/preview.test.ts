@@ -105,6 +105,36 @@ describe("the browser's back button", () => {
     }));
 });
 
+describe('the line that names another site', () => {
+  const site = (page: Page) => page.getByTestId('shown-site');
+
+  it('names a page of another origin, and goes once the employer’s page is back, however it comes back', () =>
+    withPhone(async (context) => {
+      const page = await openApp(context, shared.demo.origin);
+      await frame(page).getByText('Fichar entrada').waitFor();
+      // The same demo under another name: another origin, over plain http.
+      const elsewhere = `${shared.demo.origin.replace('127.0.0.1', 'localhost')}/empleado/fichar.php`;
+      const leave = () =>
+        page.frames()[1]!.evaluate((url) => {
+          location.href = url;
+        }, elsewhere);
+      await leave();
+      await site(page).filter({ hasText: 'No seguro · localhost' }).waitFor({ timeout: 5000 });
+      // Back with the browser's own button: the frame's history.
+      await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+      await frame(page).getByText('Fichar entrada').waitFor({ timeout: 5000 });
+      await site(page).waitFor({ state: 'detached', timeout: 5000 });
+      // Forward again, then back by a link of the other site to the employer's page.
+      await leave();
+      await site(page).filter({ hasText: 'No seguro · localhost' }).waitFor({ timeout: 5000 });
+      await page.frames()[1]!.evaluate((url) => {
+        location.href = url;
+      }, `${shared.demo.origin}/empleado/fichar.php`);
+      await frame(page).getByText('Fichar entrada').waitFor({ timeout: 5000 });
+      await site(page).waitFor({ state: 'detached', timeout: 5000 });
+    }));
+});
+
 describe('share without a share sheet', () => {
   it('puts the exact message on the clipboard and says so', () =>
     withPhone(async (context) => {
