@@ -1,7 +1,8 @@
 /**
  * The demo's terminal says when demo/config.json, edited by hand, stops being a document the app
  * takes as it is (it no longer parses, or gains warnings), and when it is right again: once per
- * change, at the first request that serves it. The app itself only keeps its cached record then.
+ * change, at the first request that serves it. A rejected document leaves the app on its cached
+ * record; one with warnings only is used.
  */
 import { analyse, DEVELOPMENT, plainHttpWarning, type Report } from './config_check/analyse';
 import { formatReport } from './config_check/report';
@@ -28,11 +29,12 @@ export function watchDemoDocument(firstBody: string, say: (line: string) => void
     }
     wasFine = false;
     const [headline] = formatReport(report).split('\n');
-    const kept =
+    // Warnings alone leave the document in use; only a rejection keeps the app on what it stored.
+    const what =
       report.verdict === 'rejected'
-        ? ' La app seguirá con la última configuración que guardó (o con la integrada).'
-        : '';
-    say(`demo/config.json ha cambiado y la app no lo usará tal cual.${kept} ${headline}`);
+        ? 'la app no lo usará: seguirá con la última configuración que guardó (o con la integrada).'
+        : 'la app lo usará, pero conviene corregir lo que sigue.';
+    say(`demo/config.json ha cambiado: ${what} ${headline}`);
     for (const line of found) say(`  - ${line}`);
   };
 }

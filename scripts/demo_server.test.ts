@@ -248,7 +248,7 @@ describe("the demo's terminal on its own document", () => {
     served(broken);
     expect(said).toEqual([
       expect.stringMatching(
-        /^demo\/config\.json ha cambiado y la app no lo usará tal cual\. La app seguirá con la última configuración .* RECHAZADO/,
+        /^demo\/config\.json ha cambiado: la app no lo usará: seguirá con la última configuración .* RECHAZADO/,
       ),
       expect.stringMatching(
         /^ {2}- El documento no es JSON válido\. Error de sintaxis JSON en la línea \d+, columna \d+: /,
@@ -257,7 +257,10 @@ describe("the demo's terminal on its own document", () => {
     said.length = 0;
     served(GOOD.replace('"#1565C0"', '"#FFF9C4"'));
     expect(said).toEqual([
-      expect.stringMatching(/ha cambiado .* ACEPTADO CON AVISOS/),
+      // Used all the same, and said so without a word to the contrary.
+      expect.stringMatching(
+        /^demo\/config\.json ha cambiado: la app lo usará, pero conviene corregir lo que sigue\. .*ACEPTADO CON AVISOS/,
+      ),
       expect.stringMatching(/contraste de 1\.07:1/),
     ]);
     said.length = 0;

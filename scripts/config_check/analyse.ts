@@ -16,6 +16,7 @@ import { isJsonObject, jsonKind, type JsonObject, type JsonValue, member } from 
 import { MAX_BAR_ACTIONS, TOOLBAR_ICON_NAMES, toolbarActions } from '../../src/models/toolbar_actions';
 import { parseDocument } from '../../src/services/config_request';
 import { type StartPageProblem, startPageProblem, type StartPageRule } from '../../src/services/start_page';
+import { findSyntaxProblem } from './json_syntax';
 
 export type Verdict = 'accepted' | 'warnings' | 'rejected';
 
@@ -344,12 +345,10 @@ function analyseDocument(text: string, rule: StartPageRule): Report {
   return { verdict: warnings.length ? 'warnings' : 'accepted', warnings, notes, config };
 }
 
-/** The parser's complaint with the line and column where it stopped, when it says a position. */
+/** Where the JSON goes wrong and why, in Spanish; the runtime parser's own words after, marked as such. */
 function syntaxError(text: string, error: SyntaxError): string {
-  const position = /at position (\d+)/.exec(error.message);
-  if (position === null) return `Error de sintaxis JSON: ${error.message}.`;
-  const before = text.slice(0, Number(position[1]));
-  const line = before.split('\n').length;
-  const column = before.length - before.lastIndexOf('\n');
-  return `Error de sintaxis JSON en la línea ${line}, columna ${column}: ${error.message}.`;
+  const parser = `(El analizador dice: ${error.message.replace(/\.$/, '')}.)`;
+  const problem = findSyntaxProblem(text);
+  if (problem === null) return `Error de sintaxis JSON. ${parser}`;
+  return `Error de sintaxis JSON en la línea ${problem.line}, columna ${problem.column}: ${problem.reason}. ${parser}`;
 }

@@ -1,5 +1,5 @@
 /**
- * npm run config:check -- [--dev] <file | URL>
+ * npm run config:check -- [--dev] <file | URL>   (--help: the usage, in Spanish)
  * Says what the app will make of a configuration document, as a release build reads it (with
  * --dev, as a development build or the browser preview, which also load http pages). Exit status:
  * 0 accepted, 1 accepted with warnings, 2 rejected (the app would fall back), 3 the document could
@@ -8,6 +8,7 @@
 import { open } from 'node:fs/promises';
 
 import { schemeOf } from '../../src/models/web_url';
+import { APP_CODE, WEB_ORIGIN } from '../../src/services/build_settings';
 import { decodeBody } from '../../src/services/charset';
 import {
   bodyText,
@@ -18,6 +19,7 @@ import {
   requireOk,
 } from '../../src/services/config_request';
 import type { StartPageRule } from '../../src/services/start_page';
+import { DEFAULT_PORT, originFor } from '../demo_server';
 import { analyse, DEVELOPMENT, EXIT_CODES, RELEASE, type Report } from './analyse';
 import { printable } from './printable';
 import { crossOriginEnd, followingRedirects, InsecureRedirectError } from './redirects';
@@ -140,18 +142,54 @@ function withWarnings(report: Report, warnings: string[]): Report {
   };
 }
 
+export const USAGE = [
+  'Uso: npm run config:check -- [--dev] <archivo | URL>',
+  '',
+  'Dice qué hará la app con un documento de configuración: el veredicto, los avisos y los valores que usará.',
+  '  <archivo | URL>  un archivo JSON, o la URL http(s) del servidor de configuración',
+  '  --dev            lo juzga como una compilación de desarrollo o la vista previa, que también abren páginas http',
+  '  --help           muestra esta ayuda',
+  '',
+  'Estado de salida: 0 aceptado, 1 aceptado con avisos, 2 rechazado, 3 no se pudo leer.',
+];
+
+/** Where the demo's document says "{origin}", the address the demo serves it from. */
+const DEMO_ORIGIN = '{origin}';
+
+/**
+ * demo/config.json names the demo's own address as "{origin}", which only the demo fills in: read
+ * as it is, the start page would be no URL at all. The checker fills in the build's web origin and
+ * says so, with how to check the document as the running demo serves it.
+ */
+function withDemoOrigin(fetched: Fetched): Fetched & { notes: string[] } {
+  if (typeof fetched.text !== 'string' || !fetched.text.includes(DEMO_ORIGIN)) return { ...fetched, notes: [] };
+  return {
+    ...fetched,
+    text: fetched.text.replaceAll(DEMO_ORIGIN, WEB_ORIGIN),
+    notes: [
+      `El documento usa "${DEMO_ORIGIN}", que la demo cambia por su propia dirección; aquí se ha leído como ${WEB_ORIGIN}. Para comprobarlo tal como lo sirve la demo en marcha: npm run config:check -- --dev ${originFor(DEFAULT_PORT)}/api/config.php?app_code=${APP_CODE}`,
+    ],
+  };
+}
+
 export async function run(args: string[], output: Output): Promise<number> {
   const safe: Output = { out: (line) => output.out(printable(line)), err: (line) => output.err(printable(line)) };
+  if (args.includes('--help') || args.includes('-h')) {
+    USAGE.forEach(safe.out);
+    return 0;
+  }
   const rule: StartPageRule = args.includes('--dev') ? DEVELOPMENT : RELEASE;
   const sources = args.filter((arg) => arg !== '--dev');
   if (sources.length !== 1 || sources[0] === '') {
-    safe.err('Uso: npm run config:check -- [--dev] <archivo | URL>');
+    safe.err(USAGE[0]!);
     return UNREADABLE;
   }
-  const fetched = await documentText(sources[0]!, safe);
-  if (fetched === null) return UNREADABLE;
+  const read = await documentText(sources[0]!, safe);
+  if (read === null) return UNREADABLE;
+  const fetched = withDemoOrigin(read);
+  const analysed = typeof fetched.text === 'string' ? analyse(fetched.text, rule) : fetched.text;
   const report = withWarnings(
-    typeof fetched.text === 'string' ? analyse(fetched.text, rule) : fetched.text,
+    fetched.notes.length ? { ...analysed, notes: [...fetched.notes, ...(analysed.notes ?? [])] } : analysed,
     fetched.warnings,
   );
   // formatReport makes each of its lines printable itself.

@@ -1,8 +1,11 @@
 /** @jest-environment node */
+import * as fc from 'fast-check';
+
 import { respond, startServer, type TestServer } from '../../src/testing/http_server';
 import { sampleConfigAnswer } from '../demo_server';
 import { analyse, DEVELOPMENT, type Verdict } from './analyse';
 import { run } from './cli';
+import { findSyntaxProblem } from './json_syntax';
 
 // Every member that changes the app, so that a row shows only what it changes.
 const good = {
@@ -189,10 +192,35 @@ describe('what the app makes of a document', () => {
 });
 
 describe('where the JSON is wrong, and what is only worth knowing', () => {
-  it('names the line and column where the parser stopped', () => {
-    const text = '{\n  "app": {\n    "base_url": "https://x.es/",\n  }\n}';
-    expect(analyse(text).rejection).toMatch(
-      /^El documento no es JSON válido\. Error de sintaxis JSON en la línea 4, columna 3: /,
+  it.each<[string, string, string]>([
+    // what, the text, where and what the checker says (the parser gives no position for some)
+    [
+      'a trailing comma',
+      '{\n  "app": {\n    "base_url": "https://x.es/",\n  }\n}',
+      'línea 3, columna 32: sobra esta coma antes de «}»',
+    ],
+    ['a trailing comma in a list', '{"a": [1, 2,]}', 'línea 1, columna 12: sobra esta coma antes de «]»'],
+    ['a missing comma', '{\n  "a": 1\n  "b": 2\n}', 'línea 3, columna 3: se esperaba una coma o «}» y hay «"»'],
+    ['a text left open', '{"a": "b}', 'línea 1, columna 10: una cadena no se cierra: faltan las comillas finales'],
+    ['a misspelt true', '{"a": tru}', 'línea 1, columna 7: se esperaba un valor'],
+    [
+      'a name without quotes',
+      '{a: 1}',
+      'línea 1, columna 2: se esperaba el nombre de un miembro entre comillas y hay «a»',
+    ],
+    ['text after the end', '{}\n}', 'línea 2, columna 1: sobra texto tras el final del documento («}»)'],
+    ['nothing at all', '', 'línea 1, columna 1: el documento termina antes de tiempo'],
+  ])('names the line and column of %s, in Spanish, with the parser’s own words after', (_, text, said) => {
+    const rejection = analyse(text).rejection!;
+    expect(rejection.startsWith(`El documento no es JSON válido. Error de sintaxis JSON en la ${said}`)).toBe(true);
+    expect(rejection).toMatch(/\(El analizador dice: .+\.\)$/);
+  });
+
+  it('reads as JSON everything the runtime parser takes', () => {
+    fc.assert(
+      fc.property(fc.json(), (text) => {
+        expect(findSyntaxProblem(text)).toBeNull();
+      }),
     );
   });
 
@@ -273,5 +301,21 @@ describe('the command against a real server', () => {
     expect(await run(['/no/such/config.json'], output)).toBe(3);
     expect(await run([], output)).toBe(3);
     expect(err).toHaveLength(3);
+  });
+
+  it.each(['--help', '-h'])('prints its usage in Spanish for %s, and reads no file of that name', async (flag) => {
+    expect(await run([flag], output)).toBe(0);
+    expect(out[0]).toBe('Uso: npm run config:check -- [--dev] <archivo | URL>');
+    expect(out.join('\n')).toMatch(/--dev .*desarrollo[\s\S]*Estado de salida: 0 aceptado/);
+    expect(err).toEqual([]);
+  });
+
+  it("checks the demo's own document with its {origin} filled in, and says how to check it as the demo serves it", async () => {
+    expect(await run(['demo/config.json'], output)).toBe(0);
+    const printed = out.join('\n');
+    expect(printed).toMatch(/^Veredicto: ACEPTADO: /);
+    expect(printed).toContain('aquí se ha leído como https://fichajes.horavia.example');
+    expect(printed).toContain('npm run config:check -- --dev http://127.0.0.1:8088/api/config.php?app_code=APP001');
+    expect(printed).toContain('base_url              "https://fichajes.horavia.example/empleado/fichar.php"');
   });
 });
