@@ -17,6 +17,7 @@ describe('a screen loaded after the first frame', () => {
       .fn<Promise<typeof screen>, []>()
       .mockRejectedValueOnce(new Error('ChunkLoadError: after_splash-1a2b.js'))
       .mockResolvedValueOnce(screen);
+    const log = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     const { result } = renderHook(() => useLoadedAfterFirstFrame(load, 'Page screen'));
     // Nothing is loaded before the first frame has been painted.
     expect(load).not.toHaveBeenCalled();
@@ -28,5 +29,9 @@ describe('a screen loaded after the first frame', () => {
     await advance(40);
     expect(load).toHaveBeenCalledTimes(2);
     expect(result.current).toBe(screen);
+    expect(log.mock.calls.map((call) => call[0])).toEqual([
+      '[Startup] Page screen failed to load; trying again in 1000 ms',
+    ]);
+    log.mockRestore();
   });
 });

@@ -35,7 +35,16 @@ function setUp(start = START) {
   return { notify, send, download };
 }
 
-afterEach(() => jest.clearAllMocks());
+// The developer log of the failures these tests provoke, read by the tests that expect them.
+let devLogLines: jest.SpyInstance;
+beforeEach(() => {
+  devLogLines = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.clearAllMocks();
+  devLogLines.mockRestore();
+});
+const logged = () => devLogLines.mock.calls.map((call) => String(call[0]));
 
 describe('files the employee asks for', () => {
   it('clears the day-old files as the screen starts', () => {
@@ -63,6 +72,7 @@ describe('files the employee asks for', () => {
     send({ name: 'horas.csv', mimeType: 'text/csv', base64: 'YTtiCg==' });
     expect(notify).toHaveBeenLastCalledWith('No se pudo descargar «horas.csv»');
     expect(shareAsync).toHaveBeenCalledTimes(1);
+    expect(logged()).toEqual(['[Files] Saving the page’s file failed for horas.csv']);
   });
 
   it('says so in Spanish when a saved file cannot be opened', async () => {
@@ -72,6 +82,7 @@ describe('files the employee asks for', () => {
     await flush();
     expect(saveFile).toHaveBeenCalledTimes(1);
     expect(notify).toHaveBeenCalledWith('No se pudo descargar «horas.csv»');
+    expect(logged()).toEqual(['[Files] Opening the file failed for horas.csv']);
   });
 
   it('ignores a file from a page of another origin', async () => {
@@ -135,6 +146,10 @@ describe('files the employee asks for', () => {
           '«todas.zip» es demasiado grande para descargarlo en el teléfono (más de 50 MB)',
         ),
       );
+      expect(logged()).toEqual([
+        `[Files] Downloading ${server.url('/docs/nomina-2026-11.pdf')} failed for nomina-2026-11.pdf`,
+        `[Files] Downloading ${server.url('/docs/todas.zip')} failed`,
+      ]);
 
       download('https://cdn.example/certificado.pdf', pageOn());
       download(server.url('/x.pdf'), 'https://evil.example/');
