@@ -267,7 +267,7 @@ describe('page screen', () => {
         frame.getByText('Exportar horas (CSV)').click(),
       ]);
       assert.equal(hours.suggestedFilename(), 'horas-2026-11.csv');
-      assert.match(await read(hours), /^tipo;fecha\nentrada;\d{4}-/);
+      assert.match(await read(hours), /^tipo;fecha;hora\nentrada;\d{4}-\d{2}-\d{2};\d{2}:\d{2}\n/);
     }));
 
   it('sends a sick note from the page and shows what arrived', () =>

@@ -33,7 +33,8 @@ interface Sent {
 
 /** The demo's payslip page at `origin`, with the script, a stand-in for the app's bridge, and `extra` markup. */
 async function nominasAt(origin: string, extra = ''): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
+  // Madrid's clock, an hour or two ahead of UTC: the hours must read as the employee's.
+  const page = await (await browser.newContext({ timezoneId: 'Europe/Madrid' })).newPage();
   await page.addInitScript(
     `window.__sent = []; window.ReactNativeWebView = { postMessage: (m) => window.__sent.push(JSON.parse(m)) };`,
   );
@@ -54,7 +55,10 @@ async function nominasAt(origin: string, extra = ''): Promise<Page> {
     });
   }
   await page.goto(`${origin}/empleado/nominas.php`);
-  await page.evaluate(() => localStorage.setItem('fichajes', JSON.stringify([{ kind: 'in', at: '2026-11-03 08:01' }])));
+  // Recorded as the time clock records it: an instant, in UTC.
+  await page.evaluate(() =>
+    localStorage.setItem('fichajes', JSON.stringify([{ kind: 'in', at: new Date(2026, 10, 3, 8, 1).toISOString() }])),
+  );
   return page;
 }
 
@@ -80,7 +84,8 @@ it('hands the page’s CSV to the app with its name, type, bytes and the token, 
   assert.equal(file!.token, 'tok');
   assert.equal(file!.name, 'horas-2026-11.csv');
   assert.equal(file!.mimeType, 'text/csv');
-  assert.equal(Buffer.from(file!.base64!, 'base64').toString('utf8'), 'tipo;fecha\nentrada;2026-11-03 08:01\n');
+  // The entry was recorded at 08:01 on the employee's clock: so it reads, whatever the time zone.
+  assert.equal(Buffer.from(file!.base64!, 'base64').toString('utf8'), 'tipo;fecha;hora\nentrada;2026-11-03;08:01\n');
   assert.equal(downloads, 0);
   // Exactly what the app's own reader takes: its checks of type, token, sender, base64 and size.
   assert.deepEqual(readPageFileMessage(JSON.stringify(file), page.url(), { startOrigin: START, token: 'tok' }), {

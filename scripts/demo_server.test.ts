@@ -207,6 +207,8 @@ describe('the sick-note form', () => {
     const text = await (await fetch(url(), { method: 'POST', body: data })).text();
     expect(text).toMatch(/Justificante recibido: a\.pdf \(10 B\)<\/p>/);
     expect(text).not.toContain('comentario');
+    // The answer is no dead end: the employee gets back to the time clock.
+    expect(text).toContain('<a href="/empleado/fichar.php">Volver a fichar</a>');
   });
 
   it('counts the bytes of a body sent without a length', async () => {

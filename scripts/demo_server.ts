@@ -98,8 +98,9 @@ const ERROR_PAGES: Record<string, { status: number; title: string }> = {
 export const OUTAGE_ON = '/demo/caida';
 export const OUTAGE_OFF = '/demo/recuperar';
 
+/** A sample page with a link back to the time clock, so that no page of the demo is a dead end. */
 const plainPage = (title: string, text: string) =>
-  `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body style="font-family: system-ui, sans-serif; padding: 24px"><h1>${title}</h1><p>${text}</p></body></html>`;
+  `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body style="font-family: system-ui, sans-serif; padding: 24px"><h1>${title}</h1><p>${text}</p><p><a href="/empleado/fichar.php">Volver a fichar</a></p></body></html>`;
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
