@@ -1,8 +1,18 @@
 /** @jest-environment node */
 import { connect, type Socket } from 'node:net';
 
+import { respond, startServer } from '../src/testing/http_server';
 import { watchDemoDocument } from './demo_document_watch';
-import { type DemoServer, MAX_CONNECTIONS, sampleConfigAnswer, startDemoServer } from './demo_server';
+import {
+  BUILD_DIR,
+  buildDirFor,
+  DEFAULT_PORT,
+  type DemoServer,
+  MAX_CONNECTIONS,
+  portTaken,
+  sampleConfigAnswer,
+  startDemoServer,
+} from './demo_server';
 
 let demo: DemoServer;
 beforeAll(async () => {
@@ -234,6 +244,26 @@ describe('the sick-note form', () => {
     const put = await fetch(url(), { method: 'PUT' });
     expect(put.status).toBe(405);
     expect(put.headers.get('allow')).toBe('GET, HEAD, POST');
+  });
+});
+
+describe('two demos at once', () => {
+  it('each serves the export made for its own port, the default one where it always was', () => {
+    expect(buildDirFor(DEFAULT_PORT)).toBe(BUILD_DIR);
+    expect(buildDirFor(9761)).toBe(`${BUILD_DIR}-9761`);
+  });
+
+  it('says in Spanish, before any build, that a port is taken and how to pick another', async () => {
+    const holder = await startServer(respond(200, 'ocupado'));
+    const port = Number(new URL(holder.url('/')).port);
+    try {
+      expect(await portTaken(port)).toBe(
+        `El puerto ${port} está en uso (¿otra demo?): elija otro con PORT=${port + 1} npm run demo, o npm run demo -- --port ${port + 1}.`,
+      );
+    } finally {
+      await holder.close();
+    }
+    expect(await portTaken(port)).toBeNull();
   });
 });
 

@@ -22,6 +22,11 @@ import { ROOT } from './project_copy';
 export { ROOT };
 
 export const BUILD_DIR = join(ROOT, 'dist-web');
+/**
+ * The export for one port: the origin is baked into the bundle, so two demos on two ports each
+ * serve their own, and neither rebuilds the other's.
+ */
+export const buildDirFor = (port: number) => (port === DEFAULT_PORT ? BUILD_DIR : `${BUILD_DIR}-${port}`);
 export const CONFIG_FILE = join(ROOT, 'demo', 'config.json');
 export const DEFAULT_PORT = 8088;
 /**
@@ -337,11 +342,35 @@ function portFromArgs(argv: string[]): number {
   return port;
 }
 
+/** The message for a port another program (another demo, say) holds, or null when it is free. */
+export async function portTaken(port: number): Promise<string | null> {
+  const probe = createServer();
+  try {
+    await new Promise<void>((resolveListen, reject) => {
+      probe.once('error', reject);
+      probe.listen(port, '127.0.0.1', () => resolveListen());
+    });
+    return null;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    return `El puerto ${port} está en uso (¿otra demo?): elija otro con PORT=${port + 1} npm run demo, o npm run demo -- --port ${port + 1}.`;
+  } finally {
+    await new Promise<void>((resolveClose) => (probe.listening ? probe.close(() => resolveClose()) : resolveClose()));
+  }
+}
+
 async function main(): Promise<void> {
   const port = portFromArgs(process.argv.slice(2));
-  buildWeb(originFor(port), BUILD_DIR, process.argv.includes('--rebuild'));
+  // Before the build: a busy port would fail only after it.
+  const taken = await portTaken(port);
+  if (taken !== null) throw new Error(taken);
+  buildWeb(originFor(port), buildDirFor(port), process.argv.includes('--rebuild'));
   let documentServed: ((body: string) => void) | null = null;
-  const demo = await startDemoServer({ port, onDocumentServed: (body) => documentServed?.(body) });
+  const demo = await startDemoServer({
+    port,
+    buildDir: buildDirFor(port),
+    onDocumentServed: (body) => documentServed?.(body),
+  });
   console.log(`Horavia demo on ${demo.origin}/  (configuration: ${CONFIG_FILE}; Ctrl-C stops it)`);
   console.log(
     `  The app's error view: ${demo.origin}/empleado/no-existe.php (404) and ${demo.origin}/empleado/error.php (500), linked from the sample page.`,
