@@ -128,4 +128,35 @@ describe('accessibility audit (axe-core)', () => {
       // Still in the app: the page screen, not the page before it.
       await page.frameLocator('iframe').getByText('Fichar entrada').waitFor();
     }));
+
+  it('names the page’s frame in Spanish, gives the focus back when the dialog closes, and rings it in white on the toolbar', () =>
+    withPhone(async (context) => {
+      const page = await openApp(context, shared.demo.origin);
+      assert.equal(await page.locator('iframe').getAttribute('title'), 'Página de Fichajes Demo');
+
+      // The keyboard on the toolbar's share button, then the browser's back: the dialog, then Escape.
+      const share = page.getByTestId('toolbar-share');
+      await share.focus();
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Tab');
+      const ring = await share.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+      });
+      assert.equal(ring, 'solid 3px rgb(255, 255, 255)');
+      await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+      const dialog = page.getByRole('alertdialog', { name: '¿Salir de la aplicación?' });
+      await dialog.waitFor();
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      assert.equal(await share.evaluate((element) => element === document.activeElement), true);
+
+      // Opened with nothing focused, it gives the focus to the page.
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+      await dialog.waitFor();
+      await dialog.getByRole('button', { name: 'Cancelar' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'IFRAME');
+    }));
 });

@@ -5,9 +5,21 @@ const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabi
 
 /**
  * The browser's dialog keys while `open`: Escape cancels, and Tab and Shift+Tab cycle through the
- * dialog's own controls, so the keyboard never leaves a modal dialog for the page behind it.
+ * dialog's own controls, so the keyboard never leaves a modal dialog for the page behind it. When
+ * the dialog closes, the focus goes back where it was before (or to the page), not to the document.
  */
 export function useDialogKeys(dialog: RefObject<View | null>, open: boolean, onCancel: () => void): void {
+  useEffect(() => {
+    if (!open) return undefined;
+    const before = document.activeElement;
+    return () => {
+      const back =
+        before instanceof HTMLElement && before !== document.body && before.isConnected
+          ? before
+          : document.querySelector<HTMLElement>('iframe');
+      back?.focus();
+    };
+  }, [open]);
   useEffect(() => {
     if (!open) return undefined;
     const onKeyDown = (event: KeyboardEvent) => {

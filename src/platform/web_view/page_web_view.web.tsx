@@ -197,7 +197,7 @@ export const PageWebView = forwardRef<PageEngine, WebViewProps>(function PageWeb
     <iframe
       ref={frame}
       src={startUrl.current}
-      title="page"
+      title={props.accessibilityLabel ?? 'Página'}
       data-testid="web-view"
       onLoad={onLoad}
       // Without JavaScript the page may still submit forms; with it, the page runs as in a tab.

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import type { AppConfig } from '../../models/app_config';
+import { frameTitleProps } from '../../platform/web_view/frame_title';
 import type { PageEngine } from '../../platform/web_view/page_engine';
 import { PageWebView, type PageWebViewProps } from '../../platform/web_view/page_web_view';
 import { initialRequest, pageSettings } from './page_settings';
@@ -33,7 +34,7 @@ export function PageFrame({ startUrl, openRequest, config, attach, handlers, ext
     setHandledRequest(openRequest.seq);
     setSource(initialRequest(openRequest.url, config.baseUrl));
   }
-  const [settings] = useState(() => pageSettings(config));
+  const [settings] = useState(() => ({ ...pageSettings(config), ...frameTitleProps(config.appName) }));
   // One message channel for every part that listens to the page.
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {

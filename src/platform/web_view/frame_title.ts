@@ -1,0 +1,4 @@
+import type { PageWebViewProps } from './page_web_view';
+
+/** The phones' web views take no name: screen readers read the page itself. */
+export const frameTitleProps = (_appName: string): Partial<PageWebViewProps> => ({});
