@@ -105,6 +105,32 @@ describe("the browser's back button", () => {
     }));
 });
 
+describe('back on the error view', () => {
+  it('asks to leave at once, as a phone does, and after "Ir al inicio" the first back walks the new page', () =>
+    withPhone(async (context) => {
+      const page = await openApp(context, shared.demo.origin);
+      const dialog = page.getByRole('alertdialog', { name: '¿Salir de la aplicación?' });
+      const back = () => page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+      await frame(page).getByText('Página que no existe').click();
+      await errorView(page).waitFor({ timeout: 5000 });
+      // The page's frame is gone with its history: back asks to leave.
+      await back();
+      await dialog.waitFor({ timeout: 5000 });
+      await dialog.getByRole('button', { name: 'Cancelar' }).click();
+      await dialog.waitFor({ state: 'detached' });
+
+      await page.getByText('Ir al inicio').click();
+      await frame(page).getByText('Ver historial').click();
+      await frame(page).getByRole('heading', { name: 'Historial de fichajes' }).waitFor();
+      // Not swallowed: the first back takes the new page back to the start page.
+      await back();
+      await frame(page).getByText('Fichar entrada').waitFor({ timeout: 5000 });
+      assert.equal(await dialog.count(), 0);
+      await back();
+      await dialog.waitFor({ timeout: 5000 });
+    }));
+});
+
 describe('the line that names another site', () => {
   const site = (page: Page) => page.getByTestId('shown-site');
 

@@ -111,7 +111,13 @@ export const PageWebView = forwardRef<PageEngine, WebViewProps>(function PageWeb
 
   useEffect(() => {
     reportStart(startUrl.current);
-    return () => clearTimeout(timer.current);
+    return () => {
+      clearTimeout(timer.current);
+      // The tab keeps a removed frame's history entries (the error view, "Ir al inicio"): left in
+      // place, each would take a press of the browser's back and show nothing. A phone's web view
+      // takes its history with it, so the screen's back goes straight on, as it does here now.
+      if (depth.current > 0) window.history.go(-depth.current);
+    };
   }, [reportStart]);
 
   const onLoad = useCallback(() => {
