@@ -142,6 +142,8 @@ describe('a line as the checker prints it', () => {
     ['foo://ana:s3cr3t@host', 'foo://ana:***@host'],
     // No password: a user name alone, a port, a path or query holding '@', a scheme without authority.
     ['https://ana@fichajes.acme.es', 'https://ana@fichajes.acme.es'],
+    ['https://ana@fichajes.acme.es:8443/x', 'https://ana@fichajes.acme.es:8443/x'],
+    ['ws:ana:s3cr3t@fichajes.acme.es', 'ws:ana:***@fichajes.acme.es'],
     ['https://fichajes.acme.es:8443/a@b', 'https://fichajes.acme.es:8443/a@b'],
     ['https://fichajes.acme.es/?u=a:b@c', 'https://fichajes.acme.es/?u=a:b@c'],
     ['mailto:ana:x@acme.es', 'mailto:ana:x@acme.es'],

@@ -73,6 +73,8 @@ describe('what a link opens', () => {
     ['a way out of the folder with dot segments', `${ORIGIN}/empleado/../salir.php`, false, START],
     ['a way out with encoded dots', `${ORIGIN}/empleado/%2e%2E/salir.php`, false, START],
     ['the folder left by a closing ..', `${ORIGIN}/empleado/..`, false, START],
+    ['the folder left by two steps up', `${ORIGIN}/empleado/x/../../salir.php`, false, START],
+    ['the folder left past a dot', `${ORIGIN}/empleado/./../salir.php`, false, START],
     ['the folder itself, by a closing .', `${ORIGIN}/empleado/.`, false, `${ORIGIN}/empleado/.`],
     ['a scheme link out of the folder', open(`${ORIGIN}/admin/`), false, START],
     [

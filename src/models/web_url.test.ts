@@ -142,6 +142,11 @@ describe('loadableUrl gives the web view only what every reader reads alike', ()
     ['https://[::1.2.3.4]/', null],
     ['https://[1.2.3.4::]/', null],
     ['https://255.255.255.255/', 'https://255.255.255.255/'],
+    // Pins from the mutation run.
+    ['https://[2001:db8:1:2:3:4:5:6]/', 'https://[2001:db8:1:2:3:4:5:6]/'],
+    ['https://[12345::1]/', null],
+    ['https://[1::g]/', null],
+    ['https://1und1.example/', 'https://1und1.example/'],
     ['https://1.2.3.04/', null],
     ['https://fichajes.acme.es:/', 'https://fichajes.acme.es/'],
     ['https:fichajes.acme.es/', null],

@@ -22,27 +22,26 @@ const IPV4 = new RegExp(`^${OCTET}(?:\\.${OCTET}){3}$`);
 // is a number, in decimal, octal or 0x hex, as an IPv4 address: 443 is 0.0.1.187, 0x7f.1 is 127.0.0.1.
 const ENDS_IN_NUMBER = /(?:^|\.)(?:[0-9]+|0x[0-9a-f]*)\.?$/i;
 
-/** The 16-bit pieces of one side of an IPv6 address's `::`, or null; a dotted IPv4 may close the last. */
-function ipv6Pieces(part: string, closesAddress: boolean): number[] | null {
+/**
+ * The 16-bit pieces of one side of an IPv6 address's `::`, or null. A dotted IPv4 ending (`::1.2.3.4`)
+ * counts as none: a browser writes it in hex, so such a text is never the address as a browser writes it.
+ */
+function ipv6Pieces(part: string): number[] | null {
   if (part === '') return [];
-  const items = part.split(':');
   const pieces: number[] = [];
-  for (const [index, item] of items.entries()) {
-    if (closesAddress && index === items.length - 1 && IPV4.test(item)) {
-      const [a, b, c, d] = item.split('.').map(Number) as [number, number, number, number];
-      pieces.push(a * 256 + b, c * 256 + d);
-    } else if (/^[0-9a-f]{1,4}$/i.test(item)) pieces.push(parseInt(item, 16));
-    else return null;
+  for (const item of part.split(':')) {
+    if (!/^[0-9a-f]{1,4}$/i.test(item)) return null;
+    pieces.push(parseInt(item, 16));
   }
   return pieces;
 }
 
-/** An IPv6 address as a browser writes it (lower case, the longest run of zeros as `::`), or null. */
+/** An IPv6 address as a browser writes it (lower case, the first longest run of zeros as `::`), or null. */
 function canonicalIpv6(text: string): string | null {
   const halves = text.split('::');
   if (halves.length > 2) return null;
-  const head = ipv6Pieces(halves[0]!, halves.length === 1);
-  const tail = halves.length === 2 ? ipv6Pieces(halves[1]!, true) : [];
+  const head = ipv6Pieces(halves[0]!);
+  const tail = halves.length === 2 ? ipv6Pieces(halves[1]!) : [];
   if (head === null || tail === null) return null;
   const missing = 8 - head.length - tail.length;
   if (halves.length === 1 ? missing !== 0 : missing < 1) return null;

@@ -32,6 +32,13 @@ beforeAll(async () => {
     } else if (path === '/script') {
       response.writeHead(302, { Location: 'javascript:alert(1)' });
       response.end();
+    } else if (path === '/con-location') {
+      // A Location beside a 200 is no redirect: the body is the file.
+      response.writeHead(200, { 'Content-Type': 'application/pdf', Location: '/otra' });
+      response.end(PDF);
+    } else if (path === '/sin-destino') {
+      response.writeHead(302);
+      response.end();
     } else if (path === '/enorme') {
       response.writeHead(200, { 'Content-Length': String(MAX_ATTACHMENT_BYTES + 1) });
       response.end();
@@ -88,8 +95,15 @@ describe('a server attachment fetched for the employee', () => {
     expect(cookieHeaderFor.mock.calls).toEqual([[employer.url('/fuera')]]);
   });
 
+  it('takes a 200 that names a Location as the file itself', async () => {
+    const attachment = await fetchAttachment(employer.url('/con-location'), startOrigin(), cookieHeaderFor, nodeFetch);
+    expect(Buffer.from(attachment.bytes)).toEqual(PDF);
+    expect(employer.requests).toHaveLength(1);
+  });
+
   it.each<[string, string, (error: unknown) => void]>([
     ['a status outside 2xx', '/no-existe', (error) => expect(error).toBeInstanceOf(AttachmentStatusError)],
+    ['a redirect that names no destination', '/sin-destino', (error) => expect(error).toMatchObject({ status: 302 })],
     ['endless redirects', '/bucle', (error) => expect(String(error)).toContain('more than 5 redirects')],
     ['a redirect to no web address', '/script', (error) => expect(String(error)).toContain('no web address')],
     ['a declared length past the cap', '/enorme', (error) => expect(error).toBeInstanceOf(BodyTooLargeError)],

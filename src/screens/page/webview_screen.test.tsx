@@ -414,6 +414,7 @@ describe('a page of another site', () => {
     ['an about: page other than the blank one', 'about:srcdoc', 'Página externa · about:'],
     ['a file: page', 'file:///sdcard/fichar.html', 'Página externa · file:'],
     ["the app's own blank page", 'about:blank', null],
+    ['an address with no scheme at all', 'fichar.php', 'Página externa'],
   ])('names %s by the site that made it', async (_, url, expected) => {
     await renderWebViewScreen(makeConfig());
     await load(url);
