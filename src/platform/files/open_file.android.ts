@@ -16,14 +16,17 @@ const FLAG_GRANT_READ_URI_PERMISSION = 0x1;
  */
 export async function openFile(file: SavedFile, name: string, mimeType: string): Promise<void> {
   const viewerType = knownTypeOfName(name);
-  try {
-    if (viewerType === null) throw new Error(`no viewer type for ${name}`);
-    await startActivityAsync(ACTION_VIEW, {
-      data: file.shareableUri,
-      type: viewerType,
-      flags: FLAG_GRANT_READ_URI_PERMISSION,
-    });
-  } catch {
-    await shareAsync(file.uri, { mimeType: viewerType ?? mimeType, dialogTitle: name });
+  if (viewerType !== null) {
+    try {
+      await startActivityAsync(ACTION_VIEW, {
+        data: file.shareableUri,
+        type: viewerType,
+        flags: FLAG_GRANT_READ_URI_PERMISSION,
+      });
+      return;
+    } catch {
+      // No app views this type: the share sheet offers the rest.
+    }
   }
+  await shareAsync(file.uri, { mimeType: viewerType ?? mimeType, dialogTitle: name });
 }

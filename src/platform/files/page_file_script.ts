@@ -47,10 +47,13 @@ export function pageFileScript({ startOrigin, token }: PageFileScriptSettings): 
     fetchFile.call(window, url, { credentials: 'same-origin' }).then(function (response) {
       if (!response.ok) throw new Error('HTTP ' + response.status);
       // A blob: or the server's file says its size: too big, it is never read into memory.
-      var type = response.headers.get('content-type') || '';
-      if (Number(response.headers.get('content-length')) > MAX) return { size: MAX + 1, type: type };
+      if (Number(response.headers.get('content-length')) > MAX) {
+        send({ name: name, url: url, mimeType: response.headers.get('content-type') || '', tooBig: true });
+        return null;
+      }
       return response.blob();
     }).then(function (blob) {
+      if (blob === null) return;
       if (blob.size > MAX) return send({ name: name, url: url, mimeType: blob.type, tooBig: true });
       var reader = new Reader();
       reader.onload = function () {

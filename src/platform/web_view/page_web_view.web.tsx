@@ -1,10 +1,10 @@
 /**
  * The web build's web view: an iframe with the react-native-webview props and methods the page
  * screen uses. It reports load start, progress 0.1 and 1, a load that came in, load stop and the
- * history flag; reload, back and script injection work for pages of the app's own origin. For those pages it also
- * reports load results: the HTTP status from the frame's navigation timing (onHttpError from 400
- * on), and a load that ends on the browser's own error page (the frame turns unreadable although
- * it was going to a page of this origin) or never ends (onError). A page cannot see, so this engine
+ * history flag; reload, back and script injection work for pages of the app's own origin. For
+ * those pages it also reports load results: the HTTP status from the frame's navigation timing
+ * (onHttpError from 400 on), and a load that ends on the browser's own error page (the frame turns
+ * unreadable although it was going to a page of this origin) or never ends (onError). A page cannot see, so this engine
  * never reports, the request headers it was asked to send (an iframe sends none of its own), nor
  * the status, errors or navigations of a page of another origin: such a page stays as it is.
  */
