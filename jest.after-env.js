@@ -1,4 +1,27 @@
-/* global afterEach */
+/* global beforeEach, afterEach */
 afterEach(() => {
   require('./src/testing/web_view_double').resetWebViews();
+});
+
+// A green run prints no failure: a test that provokes one captures the log line and checks it. A failure
+// logged with nobody listening (an Error among the arguments) fails the test that logged it.
+const levels = ['info', 'warn', 'error'];
+const plain = Object.fromEntries(levels.map((level) => [level, console[level]]));
+let uncaptured = [];
+beforeEach(() => {
+  uncaptured = [];
+  for (const level of levels) {
+    console[level] = (...args) => {
+      if (args.some((arg) => arg instanceof Error)) uncaptured.push(`console.${level}: ${args.map(String).join(' ')}`);
+      plain[level](...args);
+    };
+  }
+});
+afterEach(() => {
+  for (const level of levels) console[level] = plain[level];
+  const found = uncaptured;
+  uncaptured = [];
+  if (found.length > 0) {
+    throw new Error(`This test logged a failure without capturing it:\n${found.join('\n')}`);
+  }
 });

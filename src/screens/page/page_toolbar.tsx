@@ -25,6 +25,14 @@ const ACTION_WIDTH = 48;
 const BAR_PADDING = 4 + 16;
 /** The title's width at the normal text size below which it is no longer readable. */
 const TITLE_MIN_WIDTH = 96;
+/** Paper's small app bar keeps its height whatever the text size, so its lines grow only as far as it holds them. */
+const BAR_HEIGHT = 64;
+const TITLE_LINE = 28;
+const SITE_LINE = 20;
+const TITLE_MAX_SCALE = BAR_HEIGHT / TITLE_LINE;
+const TWO_LINES_MAX_SCALE = BAR_HEIGHT / (TITLE_LINE + SITE_LINE);
+/** At a large text size a title that would end in an ellipsis first shrinks, down to this share of its size. */
+const TITLE_MIN_FIT = 0.7;
 
 export interface PageToolbarProps {
   title: string;
@@ -39,8 +47,11 @@ export interface PageToolbarProps {
 export function PageToolbar({ title, site, color, actions, onAction }: PageToolbarProps) {
   const [menuOpen, setMenuOpen] = useState(false);
   const { width, fontScale } = useWindowDimensions();
-  // Buttons keep their size whatever the text size; the title's readable width grows with it.
-  const slots = Math.floor((width - BAR_PADDING - TITLE_MIN_WIDTH * Math.max(1, fontScale)) / ACTION_WIDTH);
+  // Buttons keep their size whatever the text size; the title's readable width grows with it, up to the
+  // size the bar holds. The site line never moves buttons: they stay put as the page changes sites.
+  const titleScale = Math.min(Math.max(1, fontScale), TITLE_MAX_SCALE);
+  const slots = Math.floor((width - BAR_PADDING - TITLE_MIN_WIDTH * titleScale) / ACTION_WIDTH);
+  const maxScale = site === null ? TITLE_MAX_SCALE : TWO_LINES_MAX_SCALE;
   const { bar, menu } = toolbarLayout(actions, slots);
   const choose = (action: ToolbarAction) => {
     setMenuOpen(false);
@@ -60,10 +71,19 @@ export function PageToolbar({ title, site, color, actions, onAction }: PageToolb
       <Appbar.Content
         title={
           <View>
-            <Text role="heading" aria-level={1} numberOfLines={1} ellipsizeMode="tail" style={styles.titleText}>
+            <Text
+              role="heading"
+              aria-level={1}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              maxFontSizeMultiplier={maxScale}
+              adjustsFontSizeToFit
+              minimumFontScale={TITLE_MIN_FIT}
+              style={styles.titleText}
+            >
               {title}
             </Text>
-            {site !== null && <SiteLine site={site} style={styles.siteText} />}
+            {site !== null && <SiteLine site={site} style={styles.siteText} maxFontSizeMultiplier={maxScale} />}
           </View>
         }
         style={styles.title}
@@ -111,6 +131,6 @@ export function PageToolbar({ title, site, color, actions, onAction }: PageToolb
 const styles = StyleSheet.create({
   // Shrinks last and never to nothing: a long title ends in an ellipsis instead.
   title: { flexShrink: 1, minWidth: TITLE_MIN_WIDTH },
-  titleText: { color: WHITE, fontSize: 22, lineHeight: 28 },
-  siteText: { color: WHITE, fontSize: 14, lineHeight: 20 },
+  titleText: { color: WHITE, fontSize: 22, lineHeight: TITLE_LINE },
+  siteText: { color: WHITE, fontSize: 14, lineHeight: SITE_LINE },
 });

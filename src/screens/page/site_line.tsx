@@ -5,10 +5,26 @@ import { WHITE } from '../../brand_colors';
 import { announce } from '../../platform/accessibility/announce';
 
 /** The shown site's line; screen readers read it whenever the site changes. */
-export function SiteLine({ site, style }: { site: string; style: StyleProp<TextStyle> }) {
+export function SiteLine({
+  site,
+  style,
+  maxFontSizeMultiplier,
+}: {
+  site: string;
+  style: StyleProp<TextStyle>;
+  /** Where the line sits in a bar of fixed height, how far it may grow with the text size. */
+  maxFontSizeMultiplier?: number;
+}) {
   useEffect(() => announce(site), [site]);
   return (
-    <Text numberOfLines={1} ellipsizeMode="middle" style={style} testID="shown-site" aria-live="polite">
+    <Text
+      numberOfLines={1}
+      ellipsizeMode="middle"
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
+      style={style}
+      testID="shown-site"
+      aria-live="polite"
+    >
       {site}
     </Text>
   );

@@ -551,7 +551,8 @@ describe('toolbar', () => {
     // text size, phone width, buttons on the bar, a ⋮ menu
     [1, 390, ['toolbar-share', 'toolbar-refresh', 'toolbar-share'], true],
     [2, 390, ['toolbar-share', 'toolbar-refresh'], true],
-    [3, 390, [], true],
+    // The title grows no further than the bar's height holds it, so its readable width stops growing too.
+    [3, 390, ['toolbar-share', 'toolbar-refresh'], true],
     [2, 600, ['toolbar-share', 'toolbar-refresh', 'toolbar-share'], true],
   ])(
     'at %s× text on a %s-wide phone, keeps %j beside a readable title (menu: %s)',
@@ -567,6 +568,28 @@ describe('toolbar', () => {
       }
     },
   );
+
+  it('grows its lines with the text size only as far as the bar holds them, and shrinks a long title before cutting it', async () => {
+    const normal = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...normal, fontScale: 3 }, screen: { ...normal, fontScale: 3 } }));
+    try {
+      await renderWebViewScreen(makeConfig({ rightIcons: ['ic_share', 'ic_refresh', 'ic_share', 'ic_refresh'] }));
+      const title = () => screen.getByRole('heading');
+      // The bar is 64 high; the title's line is 28 at the normal size, the site's 20.
+      expect(title().props.maxFontSizeMultiplier * 28).toBeCloseTo(64);
+      expect([title().props.adjustsFontSizeToFit, title().props.minimumFontScale]).toEqual([true, 0.7]);
+      const before = buttons();
+      await fire('onLoadStart', { url: 'https://login.proveedor.example/sso' });
+      await fire('onLoad', { url: 'https://login.proveedor.example/sso' });
+      const site = screen.getByTestId('shown-site');
+      expect(title().props.maxFontSizeMultiplier * (28 + 20)).toBeCloseTo(64);
+      expect(site.props.maxFontSizeMultiplier).toBe(title().props.maxFontSizeMultiplier);
+      // A site line shown or gone never moves a button.
+      expect(buttons()).toEqual(before);
+    } finally {
+      act(() => Dimensions.set({ window: normal, screen: normal }));
+    }
+  });
 
   it('is absent in full screen, with its buttons', async () => {
     await renderWebViewScreen(makeConfig({ isFullscreen: true }));
