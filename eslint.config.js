@@ -51,6 +51,31 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The layers import downwards only: models know nothing else, the platform code no service or screen.
+    files: ['src/models/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              importNames: ['MD2Colors'],
+              message: 'Use the app theme (src/theme.ts): Paper’s Material 2 palette is not in release bundles.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/services/*', '**/screens/*', '**/screens/**'],
+              message: 'Models and platform code sit below services and screens: move what both need down.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Formatting is Prettier's (npm run format); no lint rule argues with it.
   prettierConfig,
   {

@@ -3,7 +3,7 @@
  * renders only react-native-webview's WebView, both exported in this run and compiled as a
  * release build compiles them (hermesc -O, no debug information in the bytecode). Prints both
  * sizes, their ratio, and the app's ten largest contributors by package, read from the source
- * map of its minified JavaScript. Asserts nothing.
+ * map of its minified JavaScript, and what each package adds over the bare app. Asserts nothing.
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -122,6 +122,14 @@ function main(): void {
     const top = [...contributors(appBundle)].sort((a, b) => b[1] - a[1]).slice(0, 10);
     console.log('Largest contributors to the app (minified JavaScript, by package):');
     for (const [name, bytes] of top) console.log(`  ${kib(bytes).padStart(10)}  ${name}`);
+    // What the ratio is made of: each package's minified bytes in the app beyond those in the bare app.
+    const bareSizes = contributors(bareBundle);
+    const added = [...contributors(appBundle)]
+      .map(([name, bytes]) => [name, bytes - (bareSizes.get(name) ?? 0)] as const)
+      .filter(([, bytes]) => bytes >= 1024)
+      .sort((a, b) => b[1] - a[1]);
+    console.log('What the app adds to the bare app (minified JavaScript, by package, 1 KiB and over):');
+    for (const [name, bytes] of added) console.log(`  ${kib(bytes).padStart(10)}  ${name}`);
   } finally {
     rmSync(app, { recursive: true, force: true });
     rmSync(bare, { recursive: true, force: true });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { devLog } from '../services/dev_log';
+import { devLog } from '../dev_log';
 
 const LOG_NAME = 'Startup';
 const RETRY_MS = 1_000;

@@ -3,7 +3,7 @@
  * free of React Native so that the command-line checker makes the very same request.
  */
 import { isJsonObject, type JsonObject, type JsonValue } from '../models/json';
-import { BodyTooLargeError, type FetchAnswer, readCappedBody } from './capped_body';
+import { BodyTooLargeError, type FetchAnswer, readCappedBody } from '../platform/network/capped_body';
 import { decodeBody } from './charset';
 
 export { BodyTooLargeError, type FetchAnswer };

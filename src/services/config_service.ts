@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { devLog } from '../dev_log';
 import { AppConfig } from '../models/app_config';
 import { streamingFetch } from '../platform/network/streaming_fetch';
 import { ALLOWS_PLAIN_HTTP_PAGES } from '../platform/system/build_kind';
@@ -12,7 +13,6 @@ import {
   requestConfig,
   requireOk,
 } from './config_request';
-import { devLog } from './dev_log';
 import { requireLoadableStartPage, startPageProblem, type StartPageRule } from './start_page';
 
 const LOG_NAME = 'ConfigService';

@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
-import { BodyTooLargeError } from '../../services/capped_body';
 import { startServer, type TestServer } from '../../testing/http_server';
+import { BodyTooLargeError } from '../network/capped_body';
 import { AttachmentStatusError, fetchAttachment, type ManualFetch, MAX_ATTACHMENT_BYTES } from './attachment_download';
 
 const nodeFetch = fetch as unknown as ManualFetch;

@@ -5,7 +5,7 @@
  * reason, and the body is read up to a size a phone can hold.
  */
 import { isOnOrigin, loadableUrl } from '../../models/web_url';
-import { type FetchAnswer, readCappedBody } from '../../services/capped_body';
+import { type FetchAnswer, readCappedBody } from '../network/capped_body';
 
 /** A payslip or a certificate is far smaller; past this an answer is no file the employee asked for. */
 export const MAX_ATTACHMENT_BYTES = 50 * 1024 * 1024;

@@ -2,11 +2,11 @@ import { openBrowserAsync } from 'expo-web-browser';
 import { useEffect, useState } from 'react';
 import type { FileDownload, FileDownloadEvent, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { devLog } from '../../dev_log';
 import { downloadName, typeOfName } from '../../models/download_name';
 import { downloadFailedText, readPageFileMessage, takesServerDownload, tooBigText } from '../../models/page_file';
 import { originOf } from '../../models/web_url';
-import { BodyTooLargeError } from '../../services/capped_body';
-import { devLog } from '../../services/dev_log';
+import { BodyTooLargeError } from '../network/capped_body';
 import { cookieHeaderFor } from '../network/cookie_header';
 import { streamingFetch } from '../network/streaming_fetch';
 import { newPageToken } from '../web_view/page_token';

@@ -2,9 +2,9 @@ import { type RefObject, useEffect, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { WebViewMessageEvent } from 'react-native-webview';
 
+import { devLog } from '../../dev_log';
 import type { ScriptTarget } from '../../platform/web_view/page_engine';
 import { CHECKS_PAGE_ON_WAKE } from '../../platform/web_view/page_wake_check';
-import { devLog } from '../../services/dev_log';
 import type { ScreenState } from './use_screen_state';
 
 /** Away at least this long, the page may have lost its process. */
