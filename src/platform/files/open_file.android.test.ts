@@ -1,4 +1,4 @@
-import { startActivityAsync } from 'expo-intent-launcher';
+import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 import { shareAsync } from 'expo-sharing';
 
 import { openFile } from './open_file';
@@ -8,12 +8,15 @@ const FILE = {
   shareableUri: 'content://com.horaviaes.app.FileSystemFileProvider/cached_expo_files/descargas/1-a/horas.csv',
 };
 
+// The package's native function, as the app calls it.
+const startActivity = jest.mocked((ExpoIntentLauncher as { startActivity: jest.Mock }).startActivity);
+
 afterEach(() => jest.clearAllMocks());
 
 describe('opening a saved file on Android', () => {
   it('opens the phone’s viewer for the type on the content URI, with read access', async () => {
     await openFile(FILE, 'horas.csv', 'text/csv');
-    expect(startActivityAsync).toHaveBeenCalledWith('android.intent.action.VIEW', {
+    expect(startActivity).toHaveBeenCalledWith('android.intent.action.VIEW', {
       data: FILE.shareableUri,
       type: 'text/csv',
       flags: 1,
@@ -22,7 +25,7 @@ describe('opening a saved file on Android', () => {
   });
 
   it('offers the share sheet when no app views that type', async () => {
-    jest.mocked(startActivityAsync).mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    startActivity.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
     await openFile(FILE, 'horas.csv', 'text/csv');
     expect(shareAsync).toHaveBeenCalledWith(FILE.uri, { mimeType: 'text/csv', dialogTitle: 'horas.csv' });
   });
@@ -37,10 +40,10 @@ describe('opening a saved file on Android', () => {
   ])('opens %s (said to be %s) by its own extension: %s', async (name, claimed, viewerType) => {
     await openFile(FILE, name, claimed);
     if (viewerType === null) {
-      expect(startActivityAsync).not.toHaveBeenCalled();
+      expect(startActivity).not.toHaveBeenCalled();
       expect(shareAsync).toHaveBeenCalledWith(FILE.uri, { mimeType: claimed, dialogTitle: name });
     } else {
-      expect(jest.mocked(startActivityAsync).mock.calls[0]![1]).toMatchObject({ type: viewerType });
+      expect(startActivity.mock.calls[0]![1]).toMatchObject({ type: viewerType });
       expect(shareAsync).not.toHaveBeenCalled();
     }
   });

@@ -1,9 +1,15 @@
-import { startActivityAsync } from 'expo-intent-launcher';
+import type { IntentLauncherParams, IntentLauncherResult } from 'expo-intent-launcher';
+// The package's index is almost all its list of actions, for the one action the app sends: the
+// native function alone is imported, and its index only for types.
+import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 import { shareAsync } from 'expo-sharing';
 
 import { knownTypeOfName } from '../../models/download_name';
 import type { SavedFile } from './file_store';
 
+const launcher = ExpoIntentLauncher as {
+  startActivity(action: string, params: IntentLauncherParams): Promise<IntentLauncherResult>;
+};
 const ACTION_VIEW = 'android.intent.action.VIEW';
 const FLAG_GRANT_READ_URI_PERMISSION = 0x1;
 
@@ -18,7 +24,7 @@ export async function openFile(file: SavedFile, name: string, mimeType: string):
   const viewerType = knownTypeOfName(name);
   if (viewerType !== null) {
     try {
-      await startActivityAsync(ACTION_VIEW, {
+      await launcher.startActivity(ACTION_VIEW, {
         data: file.shareableUri,
         type: viewerType,
         flags: FLAG_GRANT_READ_URI_PERMISSION,
