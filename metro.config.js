@@ -1,4 +1,6 @@
 // https://docs.expo.dev/guides/customizing-metro/
+const { sep } = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -15,8 +17,13 @@ const LEFT_OUT = new Set([
 // palette gives way to the colours Paper's modules use; the app itself imports no MD2Colors (lint).
 const { PAPER_PALETTE, USED_PALETTE } = require('./build/paper_palette.js');
 
+// Paper's colour arithmetic needs two models of the `color` package, not its whole conversion graph.
+const PAPER_COLOR = require.resolve('./build/paper_color.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (LEFT_OUT.has(moduleName)) return { type: 'empty' };
+  if (moduleName === 'color' && context.originModulePath.includes(`${sep}react-native-paper${sep}`))
+    return { type: 'sourceFile', filePath: PAPER_COLOR };
   const resolution = context.resolveRequest(context, moduleName, platform);
   return resolution.type === 'sourceFile' && resolution.filePath === PAPER_PALETTE
     ? { type: 'sourceFile', filePath: USED_PALETTE }
