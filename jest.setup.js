@@ -17,3 +17,22 @@ jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
   __esModule: true,
   default: { startActivity: jest.fn(() => Promise.resolve({ resultCode: 0 })) },
 }));
+// expo-notifications' native modules, in memory; the library's JavaScript above them is its own.
+const notificationsNative = () => require('./src/testing/notifications_native_double').notificationsNative;
+jest.mock('expo-notifications/build/NotificationScheduler', () => notificationsNative().scheduler);
+jest.mock('expo-notifications/build/NotificationPermissionsModule', () => notificationsNative().permissions);
+jest.mock('expo-notifications/build/NotificationChannelManager', () => notificationsNative().channelManager);
+jest.mock('expo-notifications/build/NotificationsEmitterModule', () => notificationsNative().emitter);
+jest.mock('expo-notifications/build/NotificationsHandlerModule', () => notificationsNative().handler);
+// Android's date and time dialogs: each answers "dismissed" unless a test gives it the employee's choice.
+for (const spec of [
+  'NativeModuleDatePicker',
+  'NativeModuleTimePicker',
+  'NativeModuleMaterialDatePicker',
+  'NativeModuleMaterialTimePicker',
+]) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) },
+  }));
+}

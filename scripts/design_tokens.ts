@@ -17,7 +17,16 @@ export const THEME_FILE = join(ROOT, 'src/generated/theme_colors.ts');
 export const GLYPHS_FILE = join(ROOT, 'src/generated/icon_glyphs.ts');
 
 /** Every MaterialIcons name the app draws. */
-export const ICON_NAMES = ['access-time-filled', 'error-outline', 'more-vert', 'refresh', 'share', 'wifi-off'] as const;
+export const ICON_NAMES = [
+  'access-time-filled',
+  'alarm',
+  'close',
+  'error-outline',
+  'more-vert',
+  'refresh',
+  'share',
+  'wifi-off',
+] as const;
 
 const HEADER = '// Written by scripts/design_tokens.ts (npm run tokens); do not edit by hand.\n';
 

@@ -2,6 +2,8 @@
 // The MaterialIcons glyphs the app draws, by name.
 export const ICON_GLYPHS = {
   'access-time-filled': 61398,
+  'alarm': 59477,
+  'close': 58829,
   'error-outline': 57345,
   'more-vert': 58836,
   'refresh': 58837,

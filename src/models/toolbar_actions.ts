@@ -1,6 +1,6 @@
-export type ToolbarAction = 'refresh' | 'share';
+export type ToolbarAction = 'refresh' | 'share' | 'reminders';
 
-const ACTIONS: Record<string, ToolbarAction> = { ic_refresh: 'refresh', ic_share: 'share' };
+const ACTIONS: Record<string, ToolbarAction> = { ic_refresh: 'refresh', ic_share: 'share', ic_reminders: 'reminders' };
 
 /** The configured names that show a button; any other name shows nothing. */
 export const TOOLBAR_ICON_NAMES: readonly string[] = Object.keys(ACTIONS);

@@ -10,13 +10,14 @@ import { SiteLine } from './site_line';
 
 type IconProps = { size: number; color: string };
 // Made once: Paper cross-fades an action whose icon changes, and a new function is a new icon.
-const icon = (name: 'refresh' | 'share' | 'more-vert') =>
+const icon = (name: 'refresh' | 'share' | 'alarm' | 'more-vert') =>
   function ToolbarIcon({ size, color }: IconProps) {
     return <AppIcon name={name} size={size} color={color} />;
   };
 const BUTTONS: Record<ToolbarAction, { icon: (props: IconProps) => React.JSX.Element; label: string }> = {
   refresh: { icon: icon('refresh'), label: 'Recargar' },
   share: { icon: icon('share'), label: 'Compartir' },
+  reminders: { icon: icon('alarm'), label: 'Recordatorios' },
 };
 const OVERFLOW_ICON = icon('more-vert');
 export const OVERFLOW_LABEL = 'Más opciones';

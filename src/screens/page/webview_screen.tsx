@@ -16,6 +16,8 @@ import { pageCameraProps } from '../../platform/web_view/page_camera';
 import type { PageEngine } from '../../platform/web_view/page_engine';
 import { PullToRefresh, type PullToRefreshHandle } from '../../platform/web_view/pull_to_refresh';
 import { PageProgressBar } from '../progress_bar';
+import { RemindersScreen } from '../reminders/reminders_screen';
+import { useReminderUpkeep } from '../reminders/use_reminder_upkeep';
 import { ExitDialog } from './exit_dialog';
 import { Notice } from './notice';
 import { OfflineBanner } from './offline_banner';
@@ -96,6 +98,15 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
   // The start page in a new web view, with the app's headers, as a link to it would load it.
   const _goHome = useCallback(() => apply(linkOpened(config.baseUrl)), [apply, config.baseUrl]);
 
+  // A tapped reminder opens the start page, where the employee clocks in or out.
+  const [remindersOpen, setRemindersOpen] = useState(false);
+  const closeReminders = useCallback(() => setRemindersOpen(false), []);
+  const onReminderTap = useCallback(() => {
+    setRemindersOpen(false);
+    _goHome();
+  }, [_goHome]);
+  useReminderUpkeep(config.appName, onReminderTap);
+
   useConnectivityReload(screenState, _reloadPage);
   const { exitDialogVisible, closeExitDialog } = useBackHandling(_webViewController, isMounted);
   const location = usePageLocation(config.baseUrl, _webViewController);
@@ -133,7 +144,11 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
       })
       .catch(() => undefined);
 
-  const onToolbarAction = (action: ToolbarAction) => (action === 'refresh' ? _reloadPage() : void _shareApp());
+  const onToolbarAction = (action: ToolbarAction) => {
+    if (action === 'refresh') _reloadPage();
+    else if (action === 'share') void _shareApp();
+    else setRemindersOpen(true);
+  };
 
   return (
     <>
@@ -192,6 +207,7 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
         </View>
       </SafeAreaView>
       {notice !== null && <Notice text={notice} durationMs={NOTICE_MS} onDone={clearNotice} />}
+      <RemindersScreen visible={remindersOpen} appName={config.appName} color={primaryColor} onClose={closeReminders} />
       <ExitDialog
         visible={exitDialogVisible}
         title={config.exitPopupTitle}

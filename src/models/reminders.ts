@@ -1,0 +1,104 @@
+/** A reminder to clock in ('entry') or to clock out ('exit'). */
+export type ReminderKind = 'entry' | 'exit';
+export const REMINDER_KINDS: readonly ReminderKind[] = ['entry', 'exit'];
+
+/** A day of the week, Monday first, numbered as ISO 8601 does: 1 is Monday, 7 is Sunday. */
+export type Weekday = 1 | 2 | 3 | 4 | 5 | 6 | 7;
+
+export interface Reminder {
+  enabled: boolean;
+  hour: number;
+  minute: number;
+  /** Ascending, each day once. */
+  days: Weekday[];
+}
+
+export type ReminderSettings = Record<ReminderKind, Reminder>;
+
+const WORKING_DAYS: Weekday[] = [1, 2, 3, 4, 5];
+
+/** Off until the employee turns a row on; five minutes before the usual start and end of the day, Monday to Friday. */
+export const DEFAULT_REMINDERS: ReminderSettings = {
+  entry: { enabled: false, hour: 8, minute: 55, days: WORKING_DAYS },
+  exit: { enabled: false, hour: 17, minute: 55, days: WORKING_DAYS },
+};
+
+/** The days as a Spanish calendar shows them: a letter on the button, the whole name for screen readers. */
+export const WEEKDAYS: readonly { day: Weekday; letter: string; name: string }[] = [
+  { day: 1, letter: 'L', name: 'lunes' },
+  { day: 2, letter: 'M', name: 'martes' },
+  { day: 3, letter: 'X', name: 'miércoles' },
+  { day: 4, letter: 'J', name: 'jueves' },
+  { day: 5, letter: 'V', name: 'viernes' },
+  { day: 6, letter: 'S', name: 'sábado' },
+  { day: 7, letter: 'D', name: 'domingo' },
+];
+
+export const REMINDER_NAMES: Record<ReminderKind, string> = { entry: 'Entrada', exit: 'Salida' };
+export const REMINDER_TITLES: Record<ReminderKind, string> = {
+  entry: 'Hora de fichar la entrada',
+  exit: 'Hora de fichar la salida',
+};
+export const reminderBody = (appName: string) => `Toque para abrir ${appName}.`;
+
+const isWeekday = (value: unknown): value is Weekday =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 7;
+const inRange = (value: unknown, max: number): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= max;
+
+/** Days ascending, each once. */
+export const sortedDays = (days: Iterable<Weekday>): Weekday[] => [...new Set(days)].sort((a, b) => a - b);
+
+function readReminder(stored: unknown, fallback: Reminder): Reminder {
+  if (typeof stored !== 'object' || stored === null) return fallback;
+  const { enabled, hour, minute, days } = stored as Record<string, unknown>;
+  if (typeof enabled !== 'boolean' || !inRange(hour, 23) || !inRange(minute, 59) || !Array.isArray(days))
+    return fallback;
+  if (!days.every(isWeekday)) return fallback;
+  return { enabled, hour, minute, days: sortedDays(days) };
+}
+
+/** Stored settings as the app reads them back: a row it cannot read is the default row (off). */
+export function readReminders(stored: unknown): ReminderSettings {
+  const rows = typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>) : {};
+  return {
+    entry: readReminder(rows.entry, DEFAULT_REMINDERS.entry),
+    exit: readReminder(rows.exit, DEFAULT_REMINDERS.exit),
+  };
+}
+
+/** One weekly notification: a row on one day of the week. */
+export interface ReminderTrigger {
+  identifier: string;
+  kind: ReminderKind;
+  /** As the phones' calendars number it, Sunday first: 1 is Sunday, 2 Monday … 7 Saturday. */
+  weekday: number;
+  hour: number;
+  minute: number;
+}
+
+const IDENTIFIER_PREFIX = 'horavia-reminder-';
+
+/** One fixed identifier per row and day: scheduling it again replaces the notification, never adds one. */
+export const reminderIdentifier = (kind: ReminderKind, day: Weekday) => `${IDENTIFIER_PREFIX}${kind}-${day}`;
+export const isReminderIdentifier = (identifier: string) => identifier.startsWith(IDENTIFIER_PREFIX);
+
+const calendarWeekday = (day: Weekday) => (day % 7) + 1;
+
+/** The weekly notifications the settings ask for: one per day of each row that is on. */
+export function reminderTriggers(settings: ReminderSettings): ReminderTrigger[] {
+  return REMINDER_KINDS.flatMap((kind) => {
+    const { enabled, hour, minute, days } = settings[kind];
+    if (!enabled) return [];
+    return days.map((day) => ({
+      identifier: reminderIdentifier(kind, day),
+      kind,
+      weekday: calendarWeekday(day),
+      hour,
+      minute,
+    }));
+  });
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+export const formatTime = (hour: number, minute: number) => `${twoDigits(hour)}:${twoDigits(minute)}`;

@@ -1,0 +1,36 @@
+import type { EventSubscription } from 'expo-modules-core';
+import { requireOptionalNativeModule } from 'expo-modules-core';
+import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
+
+import identity from '../../identity.json';
+
+interface ReminderAlarms {
+  canScheduleExactAlarms(): boolean;
+  addListener(event: 'onTimeZoneChanged', listener: () => void): EventSubscription;
+}
+
+/** The app's own module (modules/reminder-alarms): Android's answers that no library exposes. */
+const reminderAlarms = requireOptionalNativeModule<ReminderAlarms>('HoraviaReminderAlarms');
+const launcher = ExpoIntentLauncher as { startActivity(action: string, params: { data?: string }): Promise<unknown> };
+
+const EXACT_ALARM_SETTINGS = 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM';
+
+/**
+ * Whether the phone lets the app set exact alarms ("Alarmas y recordatorios"): without it, from
+ * Android 12 on, a reminder may come up to an hour late. Android 14 withholds it from new installs.
+ * A build without the module says yes, as Android 11 and older always do.
+ */
+export function exactAlarmsAllowed(): boolean {
+  return reminderAlarms?.canScheduleExactAlarms() ?? true;
+}
+
+/** The system's "Alarmas y recordatorios" page for this app. */
+export async function openExactAlarmSettings(): Promise<void> {
+  await launcher.startActivity(EXACT_ALARM_SETTINGS, { data: `package:${identity.package}` });
+}
+
+/** Calls `onChange` when the phone's time zone changes while the app runs. */
+export function watchTimeZoneChanges(onChange: () => void): () => void {
+  const subscription = reminderAlarms?.addListener('onTimeZoneChanged', onChange);
+  return () => subscription?.remove();
+}

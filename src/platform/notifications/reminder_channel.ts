@@ -1,0 +1,4 @@
+/** Only Android has notification channels. */
+export const REMINDER_CHANNEL_ID: string | undefined = undefined;
+
+export async function ensureReminderChannel(): Promise<void> {}

@@ -1,0 +1,22 @@
+import type { ReminderTrigger } from '../../models/reminders';
+
+/** The browser preview keeps the settings but shows no reminders: they come only on the phone. */
+export const NOTIFIES = false;
+
+export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
+
+export async function notificationPermission(): Promise<NotificationPermission> {
+  return 'granted';
+}
+
+export async function askNotificationPermission(): Promise<NotificationPermission> {
+  return 'granted';
+}
+
+export async function scheduleReminders(_triggers: readonly ReminderTrigger[], _appName: string): Promise<void> {}
+
+export function watchReminderTaps(_onTap: () => void): () => void {
+  return () => undefined;
+}
+
+export function showRemindersWhileOpen(): void {}

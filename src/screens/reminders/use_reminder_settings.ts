@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { DEFAULT_REMINDERS, type Reminder, type ReminderKind, type ReminderSettings } from '../../models/reminders';
+import { exactAlarmsAllowed } from '../../platform/notifications/reminder_alarms';
+import {
+  askNotificationPermission,
+  type NotificationPermission,
+  notificationPermission,
+} from '../../platform/notifications/reminder_notifications';
+import { loadReminders } from '../../services/reminder_store';
+import { changeReminders } from '../../services/reminders';
+
+export interface ReminderSettingsState {
+  /** null until the saved settings are read. */
+  settings: ReminderSettings | null;
+  permission: NotificationPermission | null;
+  exactAlarms: boolean;
+  /** The last save failed: the screen says so, and the next change tries again. */
+  saveFailed: boolean;
+  change: (kind: ReminderKind, patch: Partial<Reminder>) => void;
+}
+
+/**
+ * The reminders screen's settings: read when it opens, saved and scheduled at every change. The
+ * permission is asked the first time a row is turned on; refused, the row stays off. The answers
+ * of the phone's settings are read again whenever the app comes back from them.
+ */
+export function useReminderSettings(appName: string): ReminderSettingsState {
+  const [settings, setSettings] = useState<ReminderSettings | null>(null);
+  const latest = useRef<ReminderSettings | null>(null);
+  const [permission, setPermission] = useState<NotificationPermission | null>(null);
+  const [exactAlarms, setExactAlarms] = useState(true);
+  const [saveFailed, setSaveFailed] = useState(false);
+  const mounted = useRef(true);
+
+  const readPhone = useCallback(() => {
+    setExactAlarms(exactAlarmsAllowed());
+    notificationPermission()
+      .then((answer) => mounted.current && setPermission(answer))
+      .catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadReminders().then((saved) => {
+      if (!mounted.current) return;
+      latest.current = saved ?? DEFAULT_REMINDERS;
+      setSettings(latest.current);
+    });
+    readPhone();
+    const foreground = AppState.addEventListener('change', (next) => {
+      if (next === 'active') readPhone();
+    });
+    return () => {
+      mounted.current = false;
+      foreground.remove();
+    };
+  }, [readPhone]);
+
+  const save = useCallback(
+    (next: ReminderSettings) => {
+      latest.current = next;
+      setSettings(next);
+      changeReminders(next, appName).then(
+        () => mounted.current && setSaveFailed(false),
+        () => mounted.current && setSaveFailed(true),
+      );
+    },
+    [appName],
+  );
+
+  const change = useCallback(
+    (kind: ReminderKind, patch: Partial<Reminder>) => {
+      const current = latest.current;
+      if (current === null) return;
+      const apply = () => {
+        const now = latest.current ?? current;
+        save({ ...now, [kind]: { ...now[kind], ...patch } });
+      };
+      if (patch.enabled !== true || permission === 'granted') {
+        apply();
+        return;
+      }
+      askNotificationPermission()
+        .catch((): NotificationPermission => 'denied')
+        .then((answer) => {
+          if (!mounted.current) return;
+          setPermission(answer);
+          if (answer === 'granted') apply();
+        });
+    },
+    [permission, save],
+  );
+
+  return { settings, permission, exactAlarms, saveFailed, change };
+}

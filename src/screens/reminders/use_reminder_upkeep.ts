@@ -1,0 +1,28 @@
+import { useEffect } from 'react';
+import { AppState } from 'react-native';
+
+import { watchTimeZoneChanges } from '../../platform/notifications/reminder_alarms';
+import { showRemindersWhileOpen, watchReminderTaps } from '../../platform/notifications/reminder_notifications';
+import { keepRemindersScheduled } from '../../services/reminders';
+
+/**
+ * Keeps the phone's reminders as saved: scheduled again once the page screen is up, each time the
+ * app comes back to the foreground, and when the time zone changes while it runs, since an alarm
+ * set before the change would fire at the old zone's hour. A tap on a reminder calls `onTap`.
+ */
+export function useReminderUpkeep(appName: string, onTap: () => void): void {
+  useEffect(() => watchReminderTaps(onTap), [onTap]);
+  useEffect(() => {
+    showRemindersWhileOpen();
+    const reschedule = () => void keepRemindersScheduled(appName);
+    reschedule();
+    const foreground = AppState.addEventListener('change', (next) => {
+      if (next === 'active') reschedule();
+    });
+    const stopWatchingZone = watchTimeZoneChanges(reschedule);
+    return () => {
+      foreground.remove();
+      stopWatchingZone();
+    };
+  }, [appName]);
+}
