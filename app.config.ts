@@ -59,7 +59,13 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
       ...links.android,
       // Location for the page's clock-in position. The camera needs no permission of the app's
       // own: without CAMERA in the manifest the page's photo input opens the system camera app.
-      permissions: ['android.permission.ACCESS_FINE_LOCATION', 'android.permission.ACCESS_COARSE_LOCATION'],
+      // Exact alarms, so that a reminder comes at its minute (the user may withhold them); never
+      // USE_EXACT_ALARM, which the stores keep for alarm-clock and calendar apps.
+      permissions: [
+        'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.SCHEDULE_EXACT_ALARM',
+      ],
       blockedPermissions: [
         // Location only while the app is in use, never in the background.
         'android.permission.ACCESS_BACKGROUND_LOCATION',
@@ -67,6 +73,7 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
         'android.permission.CAMERA',
         'android.permission.RECORD_AUDIO',
         'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.USE_EXACT_ALARM',
         // Files the app saves stay in its own cache; Android 9's downloads need only the write one.
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.MANAGE_EXTERNAL_STORAGE',

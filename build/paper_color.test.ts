@@ -96,10 +96,6 @@ describe("the app's colour module for Paper", () => {
   it('reads no colour the package would read otherwise: an hwb colour or an object is refused aloud', () => {
     expect(() => appColor('hwb(120, 10%, 20%)')).toThrow('The app reads no hwb colour');
     expect(() => appColor({ r: 1, g: 2, b: 3 })).toThrow('from strings only');
-    expect(
-      appColor(undefined)
-        .rgb()
-        .string(),
-    ).toBe(packageColor().rgb().string());
+    expect(appColor(undefined).rgb().string()).toBe(packageColor().rgb().string());
   });
 });

@@ -2,10 +2,11 @@
 const { mkdirSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-const { withAndroidManifest, withDangerousMod, withInfoPlist } = require('expo/config-plugins');
+const { withAndroidManifest, withDangerousMod, withEntitlementsPlist, withInfoPlist } = require('expo/config-plugins');
 
 const EXTRACTION_RULES = 'data_extraction_rules';
 const LOCATION_SERVICE = 'expo.modules.location.services.LocationTaskService';
+const PUSH_SERVICE = 'expo.modules.notifications.service.ExpoFirebaseMessagingService';
 const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
 const excludeAll = (indent) => DOMAINS.map((domain) => `${indent}<exclude domain="${domain}" />`).join('\n');
 const EXTRACTION_RULES_XML = `<?xml version="1.0" encoding="utf-8"?>
@@ -66,16 +67,32 @@ function withoutBackup(config) {
   ]);
 }
 
-/** expo-location's background service is never started by the app; it does not ship in its manifest. */
-function withoutBackgroundLocationService(config) {
+/** A library's service that the app never uses, removed from the merged manifest. */
+function withoutService(config, name) {
   return withAndroidManifest(config, (mod) => {
     const application = mod.modResults.manifest.application?.[0];
     if (application) {
       application.service = [
-        ...(application.service ?? []).filter((s) => s.$['android:name'] !== LOCATION_SERVICE),
-        { $: { 'android:name': LOCATION_SERVICE, 'tools:node': 'remove' } },
+        ...(application.service ?? []).filter((s) => s.$['android:name'] !== name),
+        { $: { 'android:name': name, 'tools:node': 'remove' } },
       ];
     }
+    return mod;
+  });
+}
+
+/** expo-location's background service is never started by the app; it does not ship in its manifest. */
+const withoutBackgroundLocationService = (config) => withoutService(config, LOCATION_SERVICE);
+
+/**
+ * The reminders are local notifications: no push at all. expo-notifications' plugin (applied by
+ * Expo whenever the library is installed) writes the push entitlement on iOS, which the app drops,
+ * and its Android manifest brings Firebase's messaging service, which the app removes.
+ */
+function withoutPush(config) {
+  const android = withoutService(config, PUSH_SERVICE);
+  return withEntitlementsPlist(android, (mod) => {
+    delete mod.modResults['aps-environment'];
     return mod;
   });
 }
@@ -152,7 +169,8 @@ function withHoraviaNative(config, { release } = { release: false }) {
   const android = withLegacyStorageOnly(
     withCaptureQueries(withoutBackgroundLocationService(withoutBackup(withoutCleartext(withBothPortraits(config))))),
   );
-  return withReleaseTransportSecurity(withForegroundLocationOnly(android), release);
+  const local = withoutPush(android);
+  return withReleaseTransportSecurity(withForegroundLocationOnly(local), release);
 }
 
 module.exports = { withHoraviaNative };

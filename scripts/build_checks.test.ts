@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { BRAND_BLUE } from '../src/brand_colors';
 import { ICON_FONT_FAMILY } from '../src/platform/system/icon_font';
-import { checkAndroid, checkFileProvider, checkIos, postScriptName } from './check_native';
+import { checkAndroid, checkFileProvider, checkIos, checkNoPush, postScriptName, PUSH_SERVICE } from './check_native';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { checkReleaseOrigins, originProblem } = require('../build/origins.js');
@@ -53,6 +53,8 @@ describe('native configuration check', () => {
       'no CAMERA permission (the photo input uses the system camera app)',
       'queries for the camera app that capture inputs start: android.media.action.IMAGE_CAPTURE, android.media.action.VIDEO_CAPTURE missing',
       "storage: WRITE_EXTERNAL_STORAGE up to API (none) (Android 9's downloads), READ_EXTERNAL_STORAGE not removed, others kept: none",
+      "reminders' exact alarms: SCHEDULE_EXACT_ALARM missing, USE_EXACT_ALARM not declared",
+      'no push: Firebase messaging service removed from the manifest',
       'cleartext traffic: usesCleartextTraffic=true, no network security config',
       'backup and device transfer: allowBackup=(unset, on), extraction rules (none) exclude every domain from both',
     ]);
@@ -74,6 +76,39 @@ describe('native configuration check', () => {
     const xml = manifest('', permissions).replace('</application>', `${services}</application>`);
     const findings = await checkAndroid(xml);
     expect(findings.find((f) => f.what.startsWith('location in the foreground'))?.ok).toBe(ok);
+  });
+
+  const PUSH_REMOVED = `<service android:name="${PUSH_SERVICE}" tools:node="remove"/>`;
+  it.each<[string, string[], string, boolean]>([
+    ['exact alarms that the user may withhold, no push', ['SCHEDULE_EXACT_ALARM'], PUSH_REMOVED, true],
+    ["the alarm-clock apps' permission", ['SCHEDULE_EXACT_ALARM', 'USE_EXACT_ALARM'], PUSH_REMOVED, false],
+    ['no exact alarms', [], PUSH_REMOVED, false],
+    [
+      "Firebase's messaging service left in",
+      ['SCHEDULE_EXACT_ALARM'],
+      `<service android:name="${PUSH_SERVICE}"/>`,
+      false,
+    ],
+  ])('reminders: %s → passes %s', async (_, permissions, services, ok) => {
+    const xml = manifest('', permissions).replace('</application>', `${services}</application>`);
+    const findings = (await checkAndroid(xml)).filter((f) => /exact alarms|no push/.test(f.what));
+    expect(findings.every((f) => f.ok)).toBe(ok);
+  });
+
+  it('finds a push entitlement or a Firebase file', () => {
+    const entitlements = (inside: string) => `<?xml version="1.0"?><plist version="1.0"><dict>${inside}</dict></plist>`;
+    expect(checkNoPush(entitlements(''), []).every((f) => f.ok)).toBe(true);
+    expect(checkNoPush(null, []).every((f) => f.ok)).toBe(true);
+    expect(
+      checkNoPush(entitlements('<key>aps-environment</key><string>development</string>'), [])
+        .filter((f) => !f.ok)
+        .map((f) => f.what),
+    ).toEqual(['iOS: no aps-environment entitlement (found: development)']);
+    expect(
+      checkNoPush(null, ['android/app/google-services.json'])
+        .filter((f) => !f.ok)
+        .map((f) => f.what),
+    ).toEqual(['no Firebase file: android/app/google-services.json']);
   });
 
   const ALL = ['root', 'file', 'database', 'sharedpref', 'external'].map((d) => `<exclude domain="${d}"/>`).join('');

@@ -114,12 +114,11 @@ export async function excludesEverything(rulesXml: string | null): Promise<boole
   });
 }
 
+const removesService = (application: XmlNode | undefined, name: string) =>
+  nodes(application, 'service').some((s) => s.$?.['android:name'] === name && s.$?.['tools:node'] === 'remove');
 const removesLocationService = (application: XmlNode | undefined) =>
-  nodes(application, 'service').some(
-    (s) =>
-      s.$?.['android:name'] === 'expo.modules.location.services.LocationTaskService' &&
-      s.$?.['tools:node'] === 'remove',
-  );
+  removesService(application, 'expo.modules.location.services.LocationTaskService');
+export const PUSH_SERVICE = 'expo.modules.notifications.service.ExpoFirebaseMessagingService';
 
 /** The camera app's actions that capture inputs start; Android 11+ resolves them only when queried. */
 const CAPTURE_ACTIONS = ['android.media.action.IMAGE_CAPTURE', 'android.media.action.VIDEO_CAPTURE'];
@@ -227,6 +226,14 @@ export async function checkAndroid(manifestXml: string, extractionRulesXml: stri
     storageFinding(manifest),
     { ok: has('INTERNET'), what: 'INTERNET permission declared' },
     {
+      ok: has('SCHEDULE_EXACT_ALARM') && !has('USE_EXACT_ALARM'),
+      what: `reminders' exact alarms: SCHEDULE_EXACT_ALARM ${has('SCHEDULE_EXACT_ALARM') ? 'declared' : 'missing'}, USE_EXACT_ALARM ${has('USE_EXACT_ALARM') ? 'declared (stores keep it for alarm-clock apps)' : 'not declared'}`,
+    },
+    {
+      ok: removesService(application, PUSH_SERVICE),
+      what: 'no push: Firebase messaging service removed from the manifest',
+    },
+    {
       ok:
         application?.$?.['android:usesCleartextTraffic'] === 'false' &&
         !application?.$?.['android:networkSecurityConfig'],
@@ -239,6 +246,36 @@ export async function checkAndroid(manifestXml: string, extractionRulesXml: stri
       } exclude every domain from both`,
     },
   ];
+}
+
+/** Local reminders only: no push entitlement, and no Firebase configuration file in either project. */
+export function checkNoPush(entitlementsXml: string | null, firebaseFiles: readonly string[]): Finding[] {
+  const entitlements = entitlementsXml ? (plist.parse(entitlementsXml) as Record<string, unknown>) : {};
+  return [
+    {
+      ok: !('aps-environment' in entitlements),
+      what: `iOS: no aps-environment entitlement${'aps-environment' in entitlements ? ` (found: ${String(entitlements['aps-environment'])})` : ''}`,
+    },
+    {
+      ok: firebaseFiles.length === 0,
+      what: `no Firebase file${firebaseFiles.length ? `: ${firebaseFiles.join(', ')}` : ''}`,
+    },
+  ];
+}
+
+/** The app's own native module for the reminders is linked into the Android project. */
+function checkReminderModule(copy: string): Finding {
+  const resolved = JSON.parse(
+    execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
+      cwd: copy,
+      encoding: 'utf8',
+    }),
+  ) as { modules: { packageName: string; modules?: unknown[] }[] };
+  const linked = resolved.modules.some((m) => m.packageName === 'reminder-alarms');
+  return {
+    ok: linked,
+    what: `Android: the reminders' module (modules/reminder-alarms) ${linked ? 'linked' : 'not linked'}`,
+  };
 }
 
 export function checkIos(infoPlistXml: string): Finding[] {
@@ -362,12 +399,20 @@ async function main(): Promise<void> {
         LINKED_ORIGIN_HOST,
       )),
     ];
+    const entitlements = readIfThere(join(copy, 'ios/Horavia/Horavia.entitlements'));
+    const firebaseFiles = [
+      'android/app/google-services.json',
+      'ios/Horavia/GoogleService-Info.plist',
+      'ios/GoogleService-Info.plist',
+    ].filter((file) => existsSync(join(copy, file)));
+    const reminders = [...checkNoPush(entitlements, firebaseFiles), checkReminderModule(copy)];
     let failed = 0;
     for (const [platform, findings] of [
       ['Android', android],
       ['Files', files],
       ['iOS', ios],
       ['Links', links],
+      ['Reminders', reminders],
       ['Icon font', checkIconFont(copy, infoPlist)],
     ] as const) {
       console.log(`${platform}:`);

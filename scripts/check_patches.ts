@@ -4,10 +4,12 @@
  * patch before a phone build would. Java and Kotlin are parsed whole; Objective-C first goes
  * through the C preprocessor for each iOS configuration, since the file's `#if` blocks split
  * methods apart. A file of any other language is a finding: its patch needs a parser here first.
+ * The Kotlin and Java of the app's own native modules (modules/) are parsed as well.
  * Exits 1 on any finding.
  */
 import { execFileSync } from 'node:child_process';
-import { extname } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { extname, join, relative, resolve } from 'node:path';
 
 import { Language, type Node, Parser } from 'web-tree-sitter';
 
@@ -46,8 +48,11 @@ function syntaxErrors(node: Node, text: string, found: string[] = []): string[] 
 }
 
 async function findings(file: PatchedFile): Promise<string[]> {
-  const text = installedText(file);
-  const extension = extname(file.path);
+  return parsedFindings(file.path, installedText(file));
+}
+
+async function parsedFindings(path: string, text: string): Promise<string[]> {
+  const extension = extname(path);
   const grammar = GRAMMARS[extension];
   if (grammar === undefined) return [`no parser for ${extension} files`];
   const parser = new Parser();
@@ -59,6 +64,15 @@ async function findings(file: PatchedFile): Promise<string[]> {
   );
 }
 
+const MODULES = resolve(__dirname, '../modules');
+
+/** The Kotlin and Java of the app's modules (modules/*), which no phone build compiles here either. */
+function ownNativeSources(): string[] {
+  return readdirSync(MODULES, { recursive: true, encoding: 'utf8' })
+    .filter((file) => /\.(kt|java)$/.test(file))
+    .map((file) => join(MODULES, file));
+}
+
 async function main(): Promise<void> {
   await Parser.init();
   let failed = false;
@@ -66,6 +80,13 @@ async function main(): Promise<void> {
     const found = await findings(file).catch((error: unknown) => [String(error)]);
     failed ||= found.length > 0;
     console.info(`${found.length === 0 ? 'ok  ' : 'FAIL'} ${file.path.replace(/^node_modules\//, '')}`);
+    for (const finding of found) console.info(`     ${finding}`);
+  }
+  // The app's own native modules are parsed the same way.
+  for (const path of ownNativeSources()) {
+    const found = await parsedFindings(path, readFileSync(path, 'utf8')).catch((error: unknown) => [String(error)]);
+    failed ||= found.length > 0;
+    console.info(`${found.length === 0 ? 'ok  ' : 'FAIL'} ${relative(process.cwd(), path)}`);
     for (const finding of found) console.info(`     ${finding}`);
   }
   process.exit(failed ? 1 : 0);

@@ -117,6 +117,17 @@ function colorWarnings(text: string): string[] {
 
 const hex = (argb: number) => argb.toString(16).toUpperCase().padStart(8, '0');
 
+const quoted = TOOLBAR_ICON_NAMES.map((name) => `"${name}"`);
+const KNOWN_ICONS = `${quoted.slice(0, -1).join(', ')} y ${quoted[quoted.length - 1]}`;
+
+/** The reminders' button lives on the toolbar: a full-screen page has none, so nobody could open them. */
+function fullscreenReminderWarnings(config: AppConfig): string[] {
+  if (!config.isFullscreen || !toolbarActions(config.rightIcons).includes('reminders')) return [];
+  return [
+    'right_icons incluye "ic_reminders", pero is_fullscreen es true: sin barra no hay botón, y los empleados no podrán abrir los recordatorios.',
+  ];
+}
+
 function iconWarnings(value: JsonValue | undefined, shown: number): string[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) return [`right_icons es ${kindOf(value)}, no una lista: la barra no tendrá botones.`];
@@ -133,7 +144,7 @@ function iconWarnings(value: JsonValue | undefined, shown: number): string[] {
       if (TOOLBAR_ICON_NAMES.includes(icon)) return [];
       const slip = TOOLBAR_ICON_NAMES.find((name) => name === icon.trim().toLowerCase());
       return [
-        `right_icons contiene ${show(icon)}, que no muestra nada${slip ? `: la app distingue mayúsculas, escriba "${slip}"` : ` (la app conoce ${TOOLBAR_ICON_NAMES.map((n) => `"${n}"`).join(' y ')})`}.`,
+        `right_icons contiene ${show(icon)}, que no muestra nada${slip ? `: la app distingue mayúsculas, escriba "${slip}"` : ` (la app conoce ${KNOWN_ICONS})`}.`,
       ];
     }),
   );
@@ -328,6 +339,7 @@ function analyseDocument(text: string, rule: StartPageRule): Report {
     ...urlWarnings(member(app, 'base_url'), config.baseUrl, problem),
     ...colorWarnings(config.primaryColor),
     ...iconWarnings(member(configuration, 'right_icons'), toolbarActions(config.rightIcons).length),
+    ...fullscreenReminderWarnings(config),
     ...flagWarnings(configuration),
     // A document without a start page (a maintenance answer) is no configuration to complete.
     ...(problem === 'empty' ? [] : javascriptWarnings(configuration, config)),

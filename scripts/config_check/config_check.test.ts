@@ -31,6 +31,7 @@ const withApp = (changes: object) => JSON.stringify({ ...good, app: { ...good.ap
 describe('what the app makes of a document', () => {
   it.each<[string, string, Verdict, RegExp[]]>([
     ['a good document', JSON.stringify(good), 'accepted', []],
+    ['the reminders on the toolbar', withConfig({ right_icons: ['ic_reminders', 'ic_share'] }), 'accepted', []],
     [
       'a number for a text member',
       withConfig({ app_name: 5 }),
@@ -60,7 +61,18 @@ describe('what the app makes of a document', () => {
       'warnings',
       [/distingue mayúsculas, escriba "ic_share"/],
     ],
-    ['an unknown icon', withConfig({ right_icons: ['ic_back1'] }), 'warnings', [/"ic_back1", que no muestra nada/]],
+    [
+      'an unknown icon',
+      withConfig({ right_icons: ['ic_back1'] }),
+      'warnings',
+      [/"ic_back1", que no muestra nada \(la app conoce "ic_refresh", "ic_share" y "ic_reminders"\)/],
+    ],
+    [
+      'the reminders with no toolbar to show them',
+      withConfig({ right_icons: ['ic_reminders'], is_fullscreen: true }),
+      'warnings',
+      [/"ic_reminders", pero is_fullscreen es true: sin barra no hay botón/],
+    ],
     [
       'more buttons than fit',
       withConfig({ right_icons: ['ic_share', 'ic_refresh', 'ic_share', 'ic_refresh', 'ic_share'] }),

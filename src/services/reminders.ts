@@ -1,5 +1,5 @@
 import { devLog } from '../dev_log';
-import { reminderTriggers, type ReminderSettings } from '../models/reminders';
+import { type ReminderSettings, reminderTriggers } from '../models/reminders';
 import { scheduleReminders } from '../platform/notifications/reminder_notifications';
 import type { PreferenceStore } from './config_service';
 import { loadReminders, saveReminders } from './reminder_store';

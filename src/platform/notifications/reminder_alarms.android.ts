@@ -1,6 +1,6 @@
+import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 import type { EventSubscription } from 'expo-modules-core';
 import { requireOptionalNativeModule } from 'expo-modules-core';
-import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 
 import identity from '../../identity.json';
 
@@ -10,7 +10,7 @@ interface ReminderAlarms {
 }
 
 /** The app's own module (modules/reminder-alarms): Android's answers that no library exposes. */
-const reminderAlarms = requireOptionalNativeModule<ReminderAlarms>('HoraviaReminderAlarms');
+const reminderAlarms = () => requireOptionalNativeModule<ReminderAlarms>('HoraviaReminderAlarms');
 const launcher = ExpoIntentLauncher as { startActivity(action: string, params: { data?: string }): Promise<unknown> };
 
 const EXACT_ALARM_SETTINGS = 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM';
@@ -21,7 +21,7 @@ const EXACT_ALARM_SETTINGS = 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM';
  * A build without the module says yes, as Android 11 and older always do.
  */
 export function exactAlarmsAllowed(): boolean {
-  return reminderAlarms?.canScheduleExactAlarms() ?? true;
+  return reminderAlarms()?.canScheduleExactAlarms() ?? true;
 }
 
 /** The system's "Alarmas y recordatorios" page for this app. */
@@ -31,6 +31,6 @@ export async function openExactAlarmSettings(): Promise<void> {
 
 /** Calls `onChange` when the phone's time zone changes while the app runs. */
 export function watchTimeZoneChanges(onChange: () => void): () => void {
-  const subscription = reminderAlarms?.addListener('onTimeZoneChanged', onChange);
+  const subscription = reminderAlarms()?.addListener('onTimeZoneChanged', onChange);
   return () => subscription?.remove();
 }

@@ -3,12 +3,12 @@
 import { cancelScheduledNotificationAsync } from 'expo-notifications/build/cancelScheduledNotificationAsync';
 import { getAllScheduledNotificationsAsync } from 'expo-notifications/build/getAllScheduledNotificationsAsync';
 import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
+import { SchedulableTriggerInputTypes } from 'expo-notifications/build/Notifications.types';
 import { addNotificationResponseReceivedListener } from 'expo-notifications/build/NotificationsEmitter';
 import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
-import { SchedulableTriggerInputTypes } from 'expo-notifications/build/Notifications.types';
 import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
 
-import { isReminderIdentifier, REMINDER_TITLES, type ReminderTrigger, reminderBody } from '../../models/reminders';
+import { isReminderIdentifier, REMINDER_TITLES, reminderBody, type ReminderTrigger } from '../../models/reminders';
 import { ensureReminderChannel, REMINDER_CHANNEL_ID } from './reminder_channel';
 
 /** Whether this platform shows the reminders at all (the browser preview keeps the settings only). */

@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { MyApp } from '../../main';
 import { AppConfig } from '../../models/app_config';
 import { ConfigService } from '../../services/config_service';
 import { makeConfig } from '../../testing/configs';
+import { notificationsNative } from '../../testing/notifications_native_double';
 import { renderWebViewScreen } from '../../testing/render_screen';
 import { fireWebView, resetWebViews, shownWebView, webViews } from '../../testing/web_view_double';
 
@@ -93,6 +94,41 @@ describe('a link that opens the app', () => {
       });
       expect(webViews).toHaveLength(1);
       expect(shownWebView().props.source).toEqual(request('https://fichajes.acme.test/empleado/historial.php'));
+      app.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('opens the start page in the web view shown when a reminder is tapped, closing the reminders', async () => {
+    jest.useFakeTimers();
+    try {
+      resetWebViews();
+      notificationsNative.reset();
+      const config = AppConfig.fromJson({
+        app: { base_url: START },
+        configuration: { app_name: 'Fichajes', right_icons: ['ic_reminders'] },
+      });
+      jest.spyOn(ConfigService._instance, 'fetchConfig').mockResolvedValue(config);
+      const app = render(<MyApp />);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(2_000);
+      });
+      await act(async () => {
+        fireWebView('onLoadStart', { url: 'https://fichajes.acme.test/empleado/historial.php' });
+      });
+      await act(async () => fireEvent.press(screen.getByLabelText('Recordatorios')));
+      expect(screen.getByTestId('reminders-screen')).toBeTruthy();
+      const before = shownWebView().props.source;
+      await act(async () => notificationsNative.tap('horavia-reminder-entry-1'));
+      expect(screen.queryByTestId('reminders-screen')).toBeNull();
+      expect(webViews).toHaveLength(1);
+      expect(shownWebView().props.source).toEqual(request(START));
+      expect(shownWebView().props.source).not.toBe(before);
+      // Another notification is not the app's to answer.
+      const after = shownWebView().props.source;
+      await act(async () => notificationsNative.tap('someone-else'));
+      expect(shownWebView().props.source).toBe(after);
       app.unmount();
     } finally {
       jest.useRealTimers();

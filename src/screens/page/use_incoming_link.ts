@@ -8,9 +8,24 @@ export interface IncomingLink {
   seq: number;
 }
 
+const fromTheApp = new Set<(url: string) => void>();
+
+/** Opens `url` as a link from outside the app would (a tapped reminder opens the start page so). */
+export function openAsIncomingLink(url: string): void {
+  fromTheApp.forEach((listener) => listener(url));
+}
+
 /** Listens from the start of the app, so that a link that comes during the splash is held for the page screen. */
 export function useIncomingLink(): IncomingLink | null {
   const [link, setLink] = useState<IncomingLink | null>(null);
-  useEffect(() => watchIncomingLinks((url) => setLink((last) => ({ url, seq: (last?.seq ?? 0) + 1 }))), []);
+  useEffect(() => {
+    const take = (url: string) => setLink((last) => ({ url, seq: (last?.seq ?? 0) + 1 }));
+    fromTheApp.add(take);
+    const stop = watchIncomingLinks(take);
+    return () => {
+      fromTheApp.delete(take);
+      stop();
+    };
+  }, []);
   return link;
 }

@@ -29,7 +29,7 @@ import { shareApp } from './share_app';
 import { SiteStrip } from './site_line';
 import { useBackHandling } from './use_back_handling';
 import { useConnectivityReload } from './use_connectivity_reload';
-import type { IncomingLink } from './use_incoming_link';
+import { type IncomingLink, openAsIncomingLink } from './use_incoming_link';
 import { usePageEvents } from './use_page_events';
 import { usePageLinks } from './use_page_links';
 import { useScreenState } from './use_screen_state';
@@ -98,13 +98,13 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
   // The start page in a new web view, with the app's headers, as a link to it would load it.
   const _goHome = useCallback(() => apply(linkOpened(config.baseUrl)), [apply, config.baseUrl]);
 
-  // A tapped reminder opens the start page, where the employee clocks in or out.
+  // A tapped reminder opens the start page, where the employee clocks in or out, as a link to it would.
   const [remindersOpen, setRemindersOpen] = useState(false);
   const closeReminders = useCallback(() => setRemindersOpen(false), []);
   const onReminderTap = useCallback(() => {
     setRemindersOpen(false);
-    _goHome();
-  }, [_goHome]);
+    openAsIncomingLink(config.baseUrl);
+  }, [config.baseUrl]);
   useReminderUpkeep(config.appName, onReminderTap);
 
   useConnectivityReload(screenState, _reloadPage);

@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '../../app_icon';
 import { WHITE } from '../../brand_colors';
 import {
+  type Reminder,
   REMINDER_KINDS,
   REMINDER_NAMES,
-  type Reminder,
   type ReminderKind,
   sortedDays,
   WEEKDAYS,

@@ -12,9 +12,7 @@ export function TimeField({ hour, minute, label, onChange }: TimeFieldProps) {
       value: dateAt(hour, minute),
       mode: 'time',
       is24Hour: true,
-      onChange: (event, date) => {
-        if (event.type === 'set' && date !== undefined) onChange(date.getHours(), date.getMinutes());
-      },
+      onValueChange: (_, date) => onChange(date.getHours(), date.getMinutes()),
     });
   return (
     <Button mode="outlined" onPress={open} accessibilityLabel={`${label}: ${time}`} accessibilityHint="Cambia la hora">

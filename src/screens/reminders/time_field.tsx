@@ -1,12 +1,9 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 
 import { dateAt, type TimeFieldProps } from './time_field_props';
 
 /** iOS's own compact time button, which opens the wheel iPhone users know, in Spanish. */
 export function TimeField({ hour, minute, label, onChange }: TimeFieldProps) {
-  const changed = (event: DateTimePickerEvent, date?: Date) => {
-    if (event.type === 'set' && date !== undefined) onChange(date.getHours(), date.getMinutes());
-  };
   return (
     <DateTimePicker
       value={dateAt(hour, minute)}
@@ -14,7 +11,7 @@ export function TimeField({ hour, minute, label, onChange }: TimeFieldProps) {
       display="compact"
       locale="es-ES"
       accessibilityLabel={label}
-      onChange={changed}
+      onValueChange={(_, date) => onChange(date.getHours(), date.getMinutes())}
     />
   );
 }

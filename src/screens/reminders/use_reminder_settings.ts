@@ -30,12 +30,11 @@ export function useReminderSettings(appName: string): ReminderSettingsState {
   const [settings, setSettings] = useState<ReminderSettings | null>(null);
   const latest = useRef<ReminderSettings | null>(null);
   const [permission, setPermission] = useState<NotificationPermission | null>(null);
-  const [exactAlarms, setExactAlarms] = useState(true);
+  const [exactAlarms, setExactAlarms] = useState(exactAlarmsAllowed);
   const [saveFailed, setSaveFailed] = useState(false);
   const mounted = useRef(true);
 
-  const readPhone = useCallback(() => {
-    setExactAlarms(exactAlarmsAllowed());
+  const readPermission = useCallback(() => {
     notificationPermission()
       .then((answer) => mounted.current && setPermission(answer))
       .catch(() => undefined);
@@ -48,15 +47,17 @@ export function useReminderSettings(appName: string): ReminderSettingsState {
       latest.current = saved ?? DEFAULT_REMINDERS;
       setSettings(latest.current);
     });
-    readPhone();
+    readPermission();
     const foreground = AppState.addEventListener('change', (next) => {
-      if (next === 'active') readPhone();
+      if (next !== 'active') return;
+      setExactAlarms(exactAlarmsAllowed());
+      readPermission();
     });
     return () => {
       mounted.current = false;
       foreground.remove();
     };
-  }, [readPhone]);
+  }, [readPermission]);
 
   const save = useCallback(
     (next: ReminderSettings) => {

@@ -1,0 +1,99 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
+
+import { REMINDERS_KEY } from '../../services/reminder_store';
+import { makeConfig } from '../../testing/configs';
+import { notificationsNative } from '../../testing/notifications_native_double';
+import { renderWebViewScreen } from '../../testing/render_screen';
+import { MAY_COME_LATE } from './reminders_screen';
+
+/** The app's own Android module, as the phone would answer. */
+const alarms = { exact: true, zoneListeners: [] as (() => void)[] };
+const modules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules;
+modules.HoraviaReminderAlarms = {
+  canScheduleExactAlarms: () => alarms.exact,
+  addListener: (_event: string, listener: () => void) => {
+    alarms.zoneListeners.push(listener);
+    return { remove: () => alarms.zoneListeners.splice(alarms.zoneListeners.indexOf(listener), 1) };
+  },
+};
+
+const startActivity = (ExpoIntentLauncher as unknown as { startActivity: jest.Mock }).startActivity;
+const timeDialog = jest.requireMock<{ default: { open: jest.Mock } }>(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker',
+).default;
+
+beforeEach(async () => {
+  notificationsNative.reset();
+  notificationsNative.status = 'granted';
+  alarms.exact = true;
+  alarms.zoneListeners.length = 0;
+  startActivity.mockClear();
+  await AsyncStorage.clear();
+});
+
+const config = makeConfig({ appName: 'Fichajes Acme', rightIcons: ['ic_reminders'] });
+const settle = () => act(async () => undefined);
+
+async function openReminders() {
+  await renderWebViewScreen(config);
+  fireEvent.press(screen.getByLabelText('Recordatorios'));
+  await settle();
+}
+
+describe('the reminders screen on Android', () => {
+  it('says that reminders may come late without exact alarms, and opens "Alarmas y recordatorios"', async () => {
+    alarms.exact = false;
+    await openReminders();
+    expect(screen.getByText(MAY_COME_LATE)).toBeTruthy();
+    fireEvent.press(screen.getByText('Alarmas y recordatorios'));
+    expect(startActivity).toHaveBeenCalledWith('android.settings.REQUEST_SCHEDULE_EXACT_ALARM', {
+      data: 'package:com.horaviaes.app',
+    });
+  });
+
+  it('says nothing of delays when the phone allows exact alarms', async () => {
+    await openReminders();
+    expect(screen.queryByText(MAY_COME_LATE)).toBeNull();
+  });
+
+  it("changes a row's time through Android's own time dialog, on a 24-hour clock", async () => {
+    await openReminders();
+    fireEvent(screen.getByLabelText('Recordatorio de salida'), 'valueChange', true);
+    await settle();
+    const chosen = new Date();
+    chosen.setHours(18, 30, 0, 0);
+    timeDialog.open.mockResolvedValueOnce({ action: 'timeSetAction', timestamp: chosen.getTime(), utcOffset: 0 });
+    fireEvent.press(screen.getByLabelText('Hora del recordatorio de salida: 17:55'));
+    await settle();
+    expect(timeDialog.open).toHaveBeenLastCalledWith(expect.objectContaining({ is24Hour: true }));
+    expect(screen.getByLabelText('Hora del recordatorio de salida: 18:30')).toBeTruthy();
+    expect(JSON.parse((await AsyncStorage.getItem(REMINDERS_KEY))!).exit).toMatchObject({ hour: 18, minute: 30 });
+    expect(notificationsNative.scheduled.get('horavia-reminder-exit-1')?.trigger).toMatchObject({
+      hour: 18,
+      minute: 30,
+    });
+  });
+
+  it('keeps the time when the dialog is dismissed', async () => {
+    await openReminders();
+    fireEvent.press(screen.getByLabelText('Hora del recordatorio de entrada: 08:55'));
+    await settle();
+    expect(screen.getByLabelText('Hora del recordatorio de entrada: 08:55')).toBeTruthy();
+    expect(await AsyncStorage.getItem(REMINDERS_KEY)).toBeNull();
+  });
+
+  it('schedules the saved reminders again when the time zone changes while the app runs', async () => {
+    const saved = {
+      entry: { enabled: true, hour: 8, minute: 55, days: [2] },
+      exit: { enabled: false, hour: 17, minute: 55, days: [2] },
+    };
+    await AsyncStorage.setItem(REMINDERS_KEY, JSON.stringify(saved));
+    await renderWebViewScreen(config);
+    await settle();
+    notificationsNative.calls.length = 0;
+    await act(async () => alarms.zoneListeners.forEach((listener) => listener()));
+    expect(notificationsNative.calls).toEqual(['channel reminders', 'schedule horavia-reminder-entry-2']);
+  });
+});

@@ -1,0 +1,135 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus, Linking } from 'react-native';
+
+import { REMINDERS_KEY } from '../../services/reminder_store';
+import { makeConfig } from '../../testing/configs';
+import { notificationsNative } from '../../testing/notifications_native_double';
+import { renderWebViewScreen } from '../../testing/render_screen';
+import { shownWebView, webViews } from '../../testing/web_view_double';
+import { NOTIFICATIONS_REFUSED } from './reminders_screen';
+
+let appStates: ((state: AppStateStatus) => void)[];
+beforeEach(async () => {
+  notificationsNative.reset();
+  await AsyncStorage.clear();
+  appStates = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+    appStates.push(listener as (state: AppStateStatus) => void);
+    return { remove: () => undefined };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const config = makeConfig({ appName: 'Fichajes Acme', rightIcons: ['ic_reminders'] });
+const settle = () => act(async () => undefined);
+const saved = async () => JSON.parse((await AsyncStorage.getItem(REMINDERS_KEY)) ?? 'null');
+const switchOf = (name: string) => screen.getByLabelText(`Recordatorio de ${name}`);
+
+async function openReminders() {
+  await renderWebViewScreen(config);
+  fireEvent.press(screen.getByLabelText('Recordatorios'));
+  await settle();
+}
+
+describe('the reminders screen', () => {
+  it('opens from the toolbar with both rows off, at 08:55 and 17:55, Monday to Friday', async () => {
+    await openReminders();
+    expect(screen.getByText('Entrada')).toBeTruthy();
+    expect(screen.getByText('Salida')).toBeTruthy();
+    expect(switchOf('entrada').props.value).toBe(false);
+    expect(switchOf('salida').props.value).toBe(false);
+    const chosen = screen
+      .getAllByRole('checkbox')
+      .map((day) => `${day.props.accessibilityLabel}:${day.props.accessibilityState.checked ? 'sí' : 'no'}`);
+    expect(chosen.slice(0, 7)).toEqual([
+      'lunes:sí',
+      'martes:sí',
+      'miércoles:sí',
+      'jueves:sí',
+      'viernes:sí',
+      'sábado:no',
+      'domingo:no',
+    ]);
+    expect(screen.getAllByLabelText(/^Hora del recordatorio de (entrada|salida)$/)).toHaveLength(2);
+    // Nothing is asked or scheduled by opening the screen.
+    expect(notificationsNative.calls).toEqual([]);
+  });
+
+  it('asks for the permission on the first switch-on, then saves and schedules the row', async () => {
+    await openReminders();
+    fireEvent(switchOf('entrada'), 'valueChange', true);
+    await settle();
+    expect(notificationsNative.calls[0]).toBe('ask');
+    expect([...notificationsNative.scheduled.keys()]).toHaveLength(5);
+    expect(switchOf('entrada').props.value).toBe(true);
+    expect((await saved()).entry).toEqual({ enabled: true, hour: 8, minute: 55, days: [1, 2, 3, 4, 5] });
+    // Granted once, never asked again.
+    fireEvent(switchOf('salida'), 'valueChange', true);
+    await settle();
+    expect(notificationsNative.calls.filter((call) => call === 'ask')).toHaveLength(1);
+    expect([...notificationsNative.scheduled.keys()]).toHaveLength(10);
+  });
+
+  it('keeps a refused row off, says why and offers the phone settings', async () => {
+    notificationsNative.answer = 'denied';
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    await openReminders();
+    fireEvent(switchOf('entrada'), 'valueChange', true);
+    await settle();
+    expect(switchOf('entrada').props.value).toBe(false);
+    expect(notificationsNative.scheduled.size).toBe(0);
+    expect(screen.getByText(NOTIFICATIONS_REFUSED)).toBeTruthy();
+    fireEvent.press(screen.getByText('Abrir ajustes'));
+    expect(openSettings).toHaveBeenCalled();
+  });
+
+  it('adds a day to a row that is on, and takes one off', async () => {
+    notificationsNative.status = 'granted';
+    await openReminders();
+    fireEvent(switchOf('salida'), 'valueChange', true);
+    await settle();
+    const days = screen.getAllByRole('checkbox').slice(7);
+    fireEvent.press(days[6]!); // domingo
+    fireEvent.press(days[0]!); // lunes
+    await settle();
+    expect((await saved()).exit.days).toEqual([2, 3, 4, 5, 7]);
+    expect([...notificationsNative.scheduled.keys()].sort()).toEqual(
+      [2, 3, 4, 5, 7].map((day) => `horavia-reminder-exit-${day}`),
+    );
+  });
+
+  it('closes with "Cerrar" over the page as it was', async () => {
+    await openReminders();
+    const page = shownWebView();
+    fireEvent.press(screen.getByLabelText('Cerrar'));
+    await settle();
+    expect(screen.queryByTestId('reminders-screen')).toBeNull();
+    expect(shownWebView()).toBe(page);
+    expect(webViews).toHaveLength(1);
+  });
+});
+
+describe('reminders kept on the phone', () => {
+  const savedOn = {
+    entry: { enabled: true, hour: 8, minute: 55, days: [1] },
+    exit: { enabled: false, hour: 17, minute: 55, days: [1] },
+  };
+
+  it('are scheduled again once the page is up and whenever the app comes back to the foreground', async () => {
+    await AsyncStorage.setItem(REMINDERS_KEY, JSON.stringify(savedOn));
+    await renderWebViewScreen(config);
+    await settle();
+    expect(notificationsNative.calls).toEqual(['schedule horavia-reminder-entry-1']);
+    act(() => appStates.forEach((listener) => listener('background')));
+    await settle();
+    expect(notificationsNative.calls).toHaveLength(1);
+    act(() => appStates.forEach((listener) => listener('active')));
+    await settle();
+    expect(notificationsNative.calls).toEqual([
+      'schedule horavia-reminder-entry-1',
+      'schedule horavia-reminder-entry-1',
+    ]);
+    expect(notificationsNative.scheduled.size).toBe(1);
+  });
+});
