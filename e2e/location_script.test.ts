@@ -67,7 +67,7 @@ it('asks the app for a position and hands the page a standard GeolocationPositio
   await page.evaluate(`
     window.__got = [];
     navigator.geolocation.getCurrentPosition(
-      (p) => window.__got.push({ real: p instanceof GeolocationPosition && p.coords instanceof GeolocationCoordinates, lat: p.coords.latitude, accuracy: p.coords.accuracy, json: JSON.stringify(p) }),
+      (p) => window.__got.push({ real: p instanceof GeolocationPosition && p.coords instanceof GeolocationCoordinates, lat: p.coords.latitude, accuracy: p.coords.accuracy, json: JSON.stringify(p), marked: 'mocked' in p }),
       null,
       { enableHighAccuracy: true, timeout: 8000, maximumAge: Infinity });
   `);
@@ -88,12 +88,32 @@ it('asks the app for a position and hands the page a standard GeolocationPositio
   await answer(page, 'another document', 1, { position: { ...POSITION, coords: { ...POSITION.coords, latitude: 1 } } });
   await answer(page, request!.doc, 1, { position: POSITION });
   await answer(page, request!.doc, 1, { position: POSITION });
-  const got = (await page.evaluate('window.__got')) as { real: boolean; lat: number; accuracy: number; json: string }[];
+  const got = (await page.evaluate('window.__got')) as {
+    real: boolean;
+    lat: number;
+    accuracy: number;
+    json: string;
+    marked: boolean;
+  }[];
   assert.equal(got.length, 1, 'one answer, for this document only');
   assert.deepEqual(
     { ...got[0], json: JSON.parse(got[0]!.json).coords.latitude },
-    { real: true, lat: 40.4168, accuracy: 2000, json: 40.4168 },
+    { real: true, lat: 40.4168, accuracy: 2000, json: 40.4168, marked: false },
   );
+  await page.context().close();
+});
+
+it('keeps the mark of a mocked reading on the position and in its JSON', async () => {
+  const page = await pageAt(`${START}/`);
+  await page.evaluate(`
+    window.__got = [];
+    navigator.geolocation.getCurrentPosition((p) => window.__got.push({ mocked: p.mocked, json: JSON.stringify(p) }));
+  `);
+  const [request] = await sent(page);
+  await answer(page, request!.doc, 1, { position: { ...POSITION, mocked: true } });
+  const [got] = (await page.evaluate('window.__got')) as { mocked: boolean; json: string }[];
+  assert.equal(got!.mocked, true);
+  assert.deepEqual(JSON.parse(got!.json), { ...POSITION, mocked: true });
   await page.context().close();
 });
 

@@ -107,6 +107,20 @@ describe('the location bridge and expo-location’s native module', () => {
       expect(answer).toContain(field);
   });
 
+  it.each<[string, boolean | undefined, string | null]>([
+    ['from a mock-location app', true, '"mocked":true'],
+    ['from the phone itself', false, '"mocked":false'],
+    ['where the platform says nothing (iOS)', undefined, null],
+  ])('marks a reading %s as the platform says, and only then', async (_, mocked, field) => {
+    const { mocked: _left, ...plain } = reading;
+    native.getCurrentPositionAsync.mockResolvedValue(mocked === undefined ? plain : { ...plain, mocked });
+    await renderWebViewScreen(makeConfig());
+    await fromPage('get', 1);
+    const [answer] = answers();
+    if (field === null) expect(answer).not.toContain('mocked');
+    else expect(answer).toContain(field);
+  });
+
   it('watches through the module’s watch id, delivers its events, and stops the native watch when the page clears it', async () => {
     await renderWebViewScreen(makeConfig());
     await fromPage('watch', 2, { enableHighAccuracy: true });

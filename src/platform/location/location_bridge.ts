@@ -19,6 +19,8 @@ export interface Coordinates {
 export interface Position {
   coords: Coordinates;
   timestamp: number;
+  /** Whether the reading came from a mock-location app, where the platform says (Android); absent elsewhere. */
+  mocked?: boolean;
 }
 
 export type Permission = 'granted' | 'denied' | 'undetermined';

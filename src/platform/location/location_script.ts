@@ -50,7 +50,10 @@ export function locationScript({ startOrigin, token }: LocationScriptSettings): 
       accuracy: c.accuracy, altitudeAccuracy: c.altitudeAccuracy == null ? null : c.altitudeAccuracy,
       heading: c.heading == null ? null : c.heading, speed: c.speed == null ? null : c.speed
     });
-    return shaped(window.GeolocationPosition && GeolocationPosition.prototype, { coords: coords, timestamp: p.timestamp });
+    var fields = { coords: coords, timestamp: p.timestamp };
+    // Android says whether a mock-location app gave the reading; where nothing says, nothing is claimed.
+    if (typeof p.mocked === 'boolean') fields.mocked = p.mocked;
+    return shaped(window.GeolocationPosition && GeolocationPosition.prototype, fields);
   }
   function failure(code, message) {
     return shaped(window.GeolocationPositionError && GeolocationPositionError.prototype, {

@@ -15,6 +15,8 @@ function positionOf(location: Location.LocationObject): Position {
   return {
     coords: { latitude, longitude, altitude, accuracy: radius, altitudeAccuracy, heading, speed },
     timestamp: location.timestamp,
+    // Only where the platform tells: a missing answer is not "not mocked".
+    ...(typeof location.mocked === 'boolean' ? { mocked: location.mocked } : {}),
   };
 }
 
