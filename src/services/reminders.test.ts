@@ -1,4 +1,5 @@
-import { DEFAULT_REMINDERS, type ReminderSettings } from '../models/reminders';
+import { DEFAULT_REMINDERS, reminderTriggers, type ReminderSettings } from '../models/reminders';
+import { scheduledByTheLibrary } from '../testing/library_schedule';
 import { MemoryStore } from '../testing/memory_store';
 import { notificationsNative } from '../testing/notifications_native_double';
 import { REMINDERS_KEY } from './reminder_store';
@@ -73,5 +74,14 @@ describe('reminders on the phone', () => {
     await expect(changeReminders(ON, 'Fichajes Acme', store)).rejects.toThrow('alarm service gone');
     expect(JSON.parse(store.entries.get(REMINDERS_KEY)!)).toEqual(ON);
     schedule.mockRestore();
+  });
+
+  it("hands the native scheduler what expo-notifications' own scheduleNotificationAsync would", async () => {
+    const settings = { ...DEFAULT_REMINDERS, entry: { ...DEFAULT_REMINDERS.entry, enabled: true, days: [7 as const] } };
+    await changeReminders(settings, 'Fichajes Acme', new MemoryStore());
+    const [trigger] = reminderTriggers(settings);
+    const ours = notificationsNative.scheduled.get(trigger!.identifier);
+    expect(ours).toBeDefined();
+    expect(await scheduledByTheLibrary(trigger!, ours!.content)).toEqual(ours);
   });
 });

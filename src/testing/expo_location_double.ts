@@ -1,10 +1,9 @@
 /**
  * expo-location as the page tests use it: the permission granted, services on, and the readings
  * left to each test (`getCurrentPositionAsync`, `watchPositionAsync`). In a test file:
- *   jest.mock('expo-location', () => jest.requireActual<LocationDouble>('../../testing/expo_location_double').expoLocation);
+ *   jest.mock('expo-location/build/Location', () => jest.requireActual<LocationDouble>('../../testing/expo_location_double').expoLocation);
  */
 export const expoLocation = {
-  Accuracy: { Balanced: 3, High: 4 },
   getForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
   requestForegroundPermissionsAsync: jest.fn(),
   hasServicesEnabledAsync: jest.fn(async () => true),

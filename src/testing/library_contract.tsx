@@ -5,7 +5,7 @@
  * what the test checks is what reaches the native side: lock answers, props and commands.
  */
 import { screen } from '@testing-library/react-native';
-import * as Location from 'expo-location';
+import * as Location from 'expo-location/build/Location';
 import { openBrowserAsync } from 'expo-web-browser';
 import { Linking } from 'react-native';
 

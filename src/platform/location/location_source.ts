@@ -1,16 +1,19 @@
-import * as Location from 'expo-location';
+import type { LocationObject, LocationPermissionResponse } from 'expo-location';
+// The functions alone: the package's index also brings its geolocation polyfill and re-exports.
+import * as Location from 'expo-location/build/Location';
+import { LocationAccuracy } from 'expo-location/build/Location.types';
 
 import type { LocationSource, Permission, Position } from './location_bridge';
 
-function permissionOf(response: Location.LocationPermissionResponse): Permission {
+function permissionOf(response: LocationPermissionResponse): Permission {
   if (response.granted) return 'granted';
   // Android lets an app ask again after a plain "deny"; once it does not, the answer stays no.
   return response.canAskAgain ? 'undetermined' : 'denied';
 }
 
-const accuracy = (high: boolean) => (high ? Location.Accuracy.High : Location.Accuracy.Balanced);
+const accuracy = (high: boolean) => (high ? LocationAccuracy.High : LocationAccuracy.Balanced);
 
-function positionOf(location: Location.LocationObject): Position {
+function positionOf(location: LocationObject): Position {
   const { latitude, longitude, altitude, accuracy: radius, altitudeAccuracy, heading, speed } = location.coords;
   return {
     coords: { latitude, longitude, altitude, accuracy: radius, altitudeAccuracy, heading, speed },

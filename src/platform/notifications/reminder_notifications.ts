@@ -1,12 +1,12 @@
-// Only the scheduling and permission functions of expo-notifications: its index also brings push
-// tokens (registered on import), badges and categories, which the app never uses.
-import { cancelScheduledNotificationAsync } from 'expo-notifications/build/cancelScheduledNotificationAsync';
-import { getAllScheduledNotificationsAsync } from 'expo-notifications/build/getAllScheduledNotificationsAsync';
+// Only what the reminders use of expo-notifications: its index also brings push tokens (registered
+// on import), badges and categories. Scheduling goes to its native scheduler as the library's own
+// scheduleNotificationAsync hands it a weekly trigger (a test holds the two to the same call): the
+// library's function parses every kind of trigger the app never sets.
+import NotificationScheduler from 'expo-notifications/build/NotificationScheduler';
+import type { NotificationSchedulerModule } from 'expo-notifications/build/NotificationScheduler.types';
 import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
-import { SchedulableTriggerInputTypes } from 'expo-notifications/build/Notifications.types';
 import { addNotificationResponseReceivedListener } from 'expo-notifications/build/NotificationsEmitter';
 import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
-import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
 
 import { isReminderIdentifier, REMINDER_TITLES, reminderBody, type ReminderTrigger } from '../../models/reminders';
 import { ensureReminderChannel, REMINDER_CHANNEL_ID } from './reminder_channel';
@@ -15,6 +15,17 @@ import { ensureReminderChannel, REMINDER_CHANNEL_ID } from './reminder_channel';
 export const NOTIFIES = true;
 
 export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
+
+const scheduler = NotificationScheduler as Required<NotificationSchedulerModule>;
+
+/** A weekly trigger as the native schedulers take it; only Android has a channel. */
+export const weeklyTrigger = ({ weekday, hour, minute }: ReminderTrigger) => ({
+  type: 'weekly' as const,
+  weekday,
+  hour,
+  minute,
+  ...(REMINDER_CHANNEL_ID === undefined ? {} : { channelId: REMINDER_CHANNEL_ID }),
+});
 
 export async function notificationPermission(): Promise<NotificationPermission> {
   return (await getPermissionsAsync()).status;
@@ -35,16 +46,14 @@ export async function askNotificationPermission(): Promise<NotificationPermissio
 export async function scheduleReminders(triggers: readonly ReminderTrigger[], appName: string): Promise<void> {
   if (triggers.length > 0) await ensureReminderChannel();
   const wanted = new Set(triggers.map((trigger) => trigger.identifier));
-  const scheduled = await getAllScheduledNotificationsAsync();
+  const scheduled = await scheduler.getAllScheduledNotificationsAsync();
   for (const { identifier } of scheduled) {
-    if (isReminderIdentifier(identifier) && !wanted.has(identifier)) await cancelScheduledNotificationAsync(identifier);
+    if (isReminderIdentifier(identifier) && !wanted.has(identifier))
+      await scheduler.cancelScheduledNotificationAsync(identifier);
   }
-  for (const { identifier, kind, weekday, hour, minute } of triggers) {
-    await scheduleNotificationAsync({
-      identifier,
-      content: { title: REMINDER_TITLES[kind], body: reminderBody(appName), sound: true },
-      trigger: { type: SchedulableTriggerInputTypes.WEEKLY, weekday, hour, minute, channelId: REMINDER_CHANNEL_ID },
-    });
+  for (const trigger of triggers) {
+    const content = { title: REMINDER_TITLES[trigger.kind], body: reminderBody(appName), sound: true };
+    await scheduler.scheduleNotificationAsync(trigger.identifier, content, weeklyTrigger(trigger));
   }
 }
 

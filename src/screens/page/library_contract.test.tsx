@@ -21,7 +21,7 @@ jest.mock(
   () => jest.requireActual<NativeParts>('../../testing/native_web_view').nativeModule,
 );
 jest.mock(
-  'expo-location',
+  'expo-location/build/Location',
   () =>
     jest.requireActual<typeof import('../../testing/expo_location_double')>('../../testing/expo_location_double')
       .expoLocation,

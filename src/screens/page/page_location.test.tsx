@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import * as Location from 'expo-location';
+import * as Location from 'expo-location/build/Location';
 
 import { LOCATION_MESSAGE } from '../../platform/location/location_script';
 import { makeConfig } from '../../testing/configs';
@@ -8,7 +8,7 @@ import { renderWebViewScreen } from '../../testing/render_screen';
 import { fireWebView, shownWebView } from '../../testing/web_view_double';
 
 jest.mock(
-  'expo-location',
+  'expo-location/build/Location',
   () =>
     jest.requireActual<typeof import('../../testing/expo_location_double')>('../../testing/expo_location_double')
       .expoLocation,
