@@ -7,7 +7,11 @@ jest.mock('react-native-webview', () => require('./src/testing/web_view_double')
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // expo/fetch is a native module; in tests the runtime's own fetch (which streams too) stands in for it.
 jest.mock('expo/fetch', () => ({ fetch: (input, init) => globalThis.fetch(input, init) }));
-jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
+// The in-app browser tab's native module (the app calls it directly): a double that tests inspect.
+jest.mock('expo-web-browser/build/ExpoWebBrowser', () => ({
+  __esModule: true,
+  default: { openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) },
+}));
 // The native share sheet and activity launcher: doubles that tests inspect.
 jest.mock('expo-sharing', () => ({
   shareAsync: jest.fn(() => Promise.resolve()),

@@ -6,13 +6,13 @@
  */
 import { screen } from '@testing-library/react-native';
 import * as Location from 'expo-location/build/Location';
-import { openBrowserAsync } from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import identity from '../identity.json';
 import { PAGE_FILE_MESSAGE } from '../models/page_file';
 import { LOCATION_MESSAGE } from '../platform/location/location_script';
 import { makeConfig } from './configs';
+import { browserTabUrls, openBrowserAsync } from './links';
 import { commands, fireNative, lockAnswers, resetNativeViews, shownNativeView } from './native_web_view';
 import { renderWebViewScreen } from './render_screen';
 
@@ -37,7 +37,7 @@ const tokenOf = (script: 'location' | 'files') => {
 export function describeLibraryContract(native: NativeSide): void {
   beforeEach(() => {
     resetNativeViews();
-    jest.mocked(openBrowserAsync).mockClear();
+    openBrowserAsync.mockClear();
   });
 
   describe('navigations, as the native view holds them', () => {
@@ -72,7 +72,7 @@ export function describeLibraryContract(native: NativeSide): void {
     await renderWebViewScreen(makeConfig());
     expect(shownNativeView().hasOnOpenWindowEvent).toBe(true);
     await fireNative('onOpenWindow', { targetUrl: 'https://anuncios.example/oferta' });
-    expect(jest.mocked(openBrowserAsync).mock.calls).toEqual([['https://anuncios.example/oferta']]);
+    expect(browserTabUrls()).toEqual(['https://anuncios.example/oferta']);
   });
 
   it.each<[string, () => { prop: string; event: object }, string]>([

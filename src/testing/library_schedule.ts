@@ -3,7 +3,7 @@ import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNoti
 
 import type { ReminderTrigger } from '../models/reminders';
 import { REMINDER_CHANNEL_ID } from '../platform/notifications/reminder_channel';
-import { notificationsNative, type NativeRequest } from './notifications_native_double';
+import { type NativeRequest, notificationsNative } from './notifications_native_double';
 
 /**
  * What expo-notifications' documented scheduleNotificationAsync hands the native scheduler for a

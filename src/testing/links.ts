@@ -1,12 +1,15 @@
 import { act } from '@testing-library/react-native';
-import { openBrowserAsync } from 'expo-web-browser';
+import ExpoWebBrowser from 'expo-web-browser/build/ExpoWebBrowser';
 import { Linking } from 'react-native';
 
 import { makeConfig } from './configs';
 import { renderWebViewScreen } from './render_screen';
 import { fireWebView, shownWebView } from './web_view_double';
 
-export { openBrowserAsync };
+/** The in-app browser tab's native function, as the jest setup doubles it. */
+export const openBrowserAsync = (ExpoWebBrowser as { openBrowserAsync: jest.Mock }).openBrowserAsync;
+/** The URLs opened in the in-app browser tab, in order. */
+export const browserTabUrls = () => openBrowserAsync.mock.calls.map(([url]) => url as string);
 
 /**
  * Renders the page screen, lets a frame (`isTopFrame`) of the page navigate to `url`, and reports
@@ -28,7 +31,7 @@ export async function navigate(url: string, isTopFrame: boolean | undefined, ope
     decision,
     openURL: openURL.mock.calls,
     injected: shownWebView().engine.injectJavaScript.mock.calls,
-    browserTab: jest.mocked(openBrowserAsync).mock.calls,
+    browserTab: browserTabUrls().map((url) => [url]),
   };
 }
 

@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { shareAsync } from 'expo-sharing';
-import { openBrowserAsync } from 'expo-web-browser';
 import { TurboModuleRegistry } from 'react-native';
 import type { FileDownloadEvent, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { PAGE_FILE_MESSAGE } from '../../models/page_file';
 import { startServer, type TestServer } from '../../testing/http_server';
+import { browserTabUrls } from '../../testing/links';
 import { clearOldFiles, saveFile } from './file_store';
 import { usePageFiles } from './page_files';
 
@@ -153,8 +153,9 @@ describe('files the employee asks for', () => {
 
       download('https://cdn.example/certificado.pdf', pageOn());
       download(server.url('/x.pdf'), 'https://evil.example/');
-      expect(openBrowserAsync).toHaveBeenCalledWith('https://cdn.example/certificado.pdf');
-      expect(openBrowserAsync).toHaveBeenCalledWith(server.url('/x.pdf'));
+      expect(browserTabUrls()).toEqual(
+        expect.arrayContaining(['https://cdn.example/certificado.pdf', server.url('/x.pdf')]),
+      );
       expect(saveFile).not.toHaveBeenCalled();
     });
   });

@@ -1,4 +1,3 @@
-import { openBrowserAsync } from 'expo-web-browser';
 import { useEffect, useState } from 'react';
 import type { FileDownload, FileDownloadEvent, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
@@ -9,6 +8,7 @@ import { originOf } from '../../models/web_url';
 import { BodyTooLargeError } from '../network/capped_body';
 import { cookieHeaderFor } from '../network/cookie_header';
 import { streamingFetch } from '../network/streaming_fetch';
+import { openBrowserTab } from '../system/browser_tab';
 import { newPageToken } from '../web_view/page_token';
 import { fetchAttachment, type ManualFetch, MAX_ATTACHMENT_BYTES } from './attachment_download';
 import { clearOldFiles, saveFile } from './file_store';
@@ -58,7 +58,7 @@ export function usePageFiles(startUrl: string, notify: (text: string) => void): 
         // The library's event carries the web view's own fields too, the shown page's URL among them.
         const { downloadUrl, url: shownUrl } = event.nativeEvent as FileDownload & { url?: string };
         if (!takesServerDownload(downloadUrl, shownUrl ?? '', startOrigin)) {
-          openBrowserAsync(downloadUrl).catch(() => undefined);
+          openBrowserTab(downloadUrl).catch(() => undefined);
           return;
         }
         fetchAttachment(downloadUrl, startOrigin, cookieHeaderFor, streamingFetch as ManualFetch)

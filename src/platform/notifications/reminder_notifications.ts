@@ -2,9 +2,9 @@
 // on import), badges and categories. Scheduling goes to its native scheduler as the library's own
 // scheduleNotificationAsync hands it a weekly trigger (a test holds the two to the same call): the
 // library's function parses every kind of trigger the app never sets.
+import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 import NotificationScheduler from 'expo-notifications/build/NotificationScheduler';
 import type { NotificationSchedulerModule } from 'expo-notifications/build/NotificationScheduler.types';
-import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 import { addNotificationResponseReceivedListener } from 'expo-notifications/build/NotificationsEmitter';
 import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
 

@@ -1,6 +1,7 @@
 import * as NavigationBar from 'expo-navigation-bar';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
+
+import { lockPortrait } from './portrait_lock';
 
 /**
  * Portrait up and down, light icons on both bars. Android 15+ and this React Native draw the app
@@ -8,7 +9,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
  * own (the brand blue of the splash and the shell's background).
  */
 export function applySystemChrome(): void {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+  lockPortrait();
   setStatusBarStyle('light');
   NavigationBar.setStyle('light');
 }

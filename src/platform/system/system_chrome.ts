@@ -1,8 +1,9 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
+
+import { lockPortrait } from './portrait_lock';
 
 /** iOS: portrait up and down, light status-bar icons; iOS has no navigation bar to style. */
 export function applySystemChrome(): void {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+  lockPortrait();
   setStatusBarStyle('light');
 }

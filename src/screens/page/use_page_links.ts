@@ -1,9 +1,9 @@
-import { openBrowserAsync } from 'expo-web-browser';
 import { type RefObject, useState } from 'react';
 import { Linking } from 'react-native';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { originOf } from '../../models/web_url';
+import { openBrowserTab } from '../../platform/system/browser_tab';
 import { OPENS_INTENT_LINKS } from '../../platform/system/intent_links';
 import { decideNavigation, decideWindow, type LinkDecision } from './page_links';
 
@@ -18,7 +18,7 @@ function openOutside(decision: Extract<LinkDecision, { kind: 'system' }>, page: 
     const { fallback } = decision;
     if (fallback === null) return;
     if (fallback.in === 'page') page.current?.open(fallback.url);
-    else openBrowserAsync(fallback.url).catch(() => undefined);
+    else openBrowserTab(fallback.url).catch(() => undefined);
   };
   if (decision.url === null) return fallBack();
   Linking.openURL(decision.url).catch(fallBack);
@@ -51,7 +51,7 @@ function pageLinkHandlers(startOrigin: string | null, page: RefObject<LinkTarget
       // Only the main frame's: the patched library drops a frame's request on iOS; Android names no frame.
       const decision = decideWindow(url, { startOrigin, isTopFrame: true, opensIntents: OPENS_INTENT_LINKS });
       if (decision.kind === 'here') page.current?.open(url);
-      else if (decision.kind === 'browser-tab') openBrowserAsync(url).catch(() => undefined);
+      else if (decision.kind === 'browser-tab') openBrowserTab(url).catch(() => undefined);
       else if (decision.kind === 'system') openOutside(decision, page);
     },
   };

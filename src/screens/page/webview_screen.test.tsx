@@ -3,7 +3,7 @@ import { AccessibilityInfo, Dimensions, Linking, Share } from 'react-native';
 
 import { makeConfig } from '../../testing/configs';
 import { fire } from '../../testing/fire';
-import { navigate, openBrowserAsync } from '../../testing/links';
+import { browserTabUrls, navigate, openBrowserAsync } from '../../testing/links';
 import { renderWebViewScreen } from '../../testing/render_screen';
 import { fireWebView, shownWebView, webViews } from '../../testing/web_view_double';
 import { pageSettings } from './page_settings';
@@ -350,10 +350,7 @@ describe('new windows and other schemes', () => {
     await renderWebViewScreen(makeConfig());
     await fire('onOpenWindow', { targetUrl: 'https://anuncios.example/oferta' });
     await fire('onOpenWindow', { targetUrl: 'http://fichajes.acme.test/ayuda' });
-    expect(jest.mocked(openBrowserAsync).mock.calls).toEqual([
-      ['https://anuncios.example/oferta'],
-      ['http://fichajes.acme.test/ayuda'],
-    ]);
+    expect(browserTabUrls()).toEqual(['https://anuncios.example/oferta', 'http://fichajes.acme.test/ayuda']);
     expect(shownWebView().engine.injectJavaScript).not.toHaveBeenCalled();
     expect(webViews).toHaveLength(1);
   });
