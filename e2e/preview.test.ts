@@ -173,3 +173,43 @@ describe('share without a share sheet', () => {
       assert.equal(copied, `Ficha desde el móvil con Horavia\n${shared.demo.origin}/empleado/fichar.php`);
     }));
 });
+
+describe('the reminders in the browser preview', () => {
+  it('open from the toolbar, keep their settings across a reload, and say notifications come only on the phone', () =>
+    withPhone(async (context) => {
+      let page = await openApp(context, shared.demo.origin);
+      await frame(page).getByText('Fichar entrada').waitFor();
+      await page.getByRole('button', { name: 'Recordatorios' }).click();
+      await page.getByText('Entrada', { exact: true }).waitFor();
+      assert.equal(await page.getByText(/los avisos solo llegan en el teléfono/).count(), 1);
+      const entrySwitch = page.getByRole('switch', { name: 'Recordatorio de entrada' });
+      await entrySwitch.click();
+      await page.getByLabel('Hora del recordatorio de entrada').fill('07:45');
+      await page
+        .getByRole('group', { name: 'Días del recordatorio de entrada' })
+        .getByRole('checkbox', { name: 'sábado' })
+        .click();
+      await screenshot(page, 'reminders');
+      await page.keyboard.press('Escape');
+      await page.getByTestId('reminders-screen').waitFor({ state: 'detached' });
+      await frame(page).getByText('Fichar entrada').waitFor();
+
+      await page.close();
+      page = await openApp(context, shared.demo.origin);
+      await page.getByRole('button', { name: 'Recordatorios' }).click();
+      assert.equal(await page.getByRole('switch', { name: 'Recordatorio de entrada' }).isChecked(), true);
+      assert.equal(await page.getByLabel('Hora del recordatorio de entrada').inputValue(), '07:45');
+      const days = page.getByRole('group', { name: 'Días del recordatorio de entrada' }).getByRole('checkbox');
+      assert.deepEqual(await days.evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-checked'))), [
+        'true',
+        'true',
+        'true',
+        'true',
+        'true',
+        'true',
+        'false',
+      ]);
+      await page.getByRole('button', { name: 'Cerrar' }).click();
+      await page.getByTestId('reminders-screen').waitFor({ state: 'detached' });
+    }));
+});

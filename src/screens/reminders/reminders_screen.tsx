@@ -179,9 +179,9 @@ function ReminderRow({ kind, reminder, onChange }: ReminderRowProps) {
               key={day}
               onPress={toggle}
               borderless
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: chosen }}
-              accessibilityLabel={name}
+              role="checkbox"
+              aria-checked={chosen}
+              aria-label={name}
               style={[
                 styles.day,
                 chosen
