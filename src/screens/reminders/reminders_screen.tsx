@@ -211,9 +211,10 @@ const styles = StyleSheet.create({
   content: { paddingTop: 16, gap: 16 },
   notice: { borderRadius: 12, padding: 16, gap: 8 },
   noticeAction: { alignSelf: 'flex-start' },
-  row: { borderWidth: 1, borderRadius: 12, padding: 16, gap: 12 },
+  row: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 12 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
   grow: { flexGrow: 1, flexShrink: 1 },
-  days: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  day: { minWidth: 44, minHeight: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', padding: 4 },
+  // Seven on one line down to a 320-point-wide phone; with very large text they wrap.
+  days: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
+  day: { minWidth: 38, minHeight: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center', padding: 2 },
 });
