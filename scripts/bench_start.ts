@@ -5,7 +5,8 @@
  * configuration request's own time. In the same run, the first frame of a bare react-native-web
  * app (one full-screen view in the brand blue, exported the same way), and the ratio of the app's
  * first splash frame to it. Counted, not timed: the modules the browser bundle evaluates before the
- * first frame, and, from the Android release bundle's module graph, what the phones run before it.
+ * first frame, the bytes of the scripts it fetches before it, and, from the Android release bundle's
+ * module graph, what the phones run before it.
  * Prints figures; asserts nothing.
  */
 import { execFileSync } from 'node:child_process';
@@ -51,7 +52,8 @@ const countModulesUntil = (selector: string) => `
     },
   });
   const watch = () => {
-    if (document.querySelector(${JSON.stringify(selector)})) window.__beforeFirstFrame = { ...window.__evaluated };
+    if (document.querySelector(${JSON.stringify(selector)}))
+      window.__beforeFirstFrame = { ...window.__evaluated, at: performance.now() };
     else requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
@@ -60,9 +62,22 @@ const countModulesUntil = (selector: string) => `
 interface Evaluated {
   count: number;
   chars: number;
+  /** Bytes of the scripts the page requested before the first frame, as the browser's resource timing has them. */
+  fetched: number;
 }
 
-/** The modules evaluated before the first frame that draws `selector`, in one cold start. */
+/**
+ * The bytes of every script requested before `at` (the first frame), read once the page has loaded,
+ * so that a script still in flight at the first frame counts too. Resource timing gives each body's
+ * decoded size: what the browser parses, whatever the transfer's encoding.
+ */
+const scriptsFetchedBefore = (at: number) =>
+  performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.startTime <= at && /\.js(?:[?#]|$)/.test(new URL(entry.name).pathname))
+    .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).decodedBodySize, 0);
+
+/** The modules evaluated, and the scripts fetched, before the first frame that draws `selector`, in one cold start. */
 async function evaluatedBeforeFirstFrame(browser: Browser, origin: string, selector: string): Promise<Evaluated> {
   const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
   try {
@@ -70,7 +85,9 @@ async function evaluatedBeforeFirstFrame(browser: Browser, origin: string, selec
     await page.addInitScript(countModulesUntil(selector));
     await page.goto(`${origin}/`);
     await page.waitForFunction('window.__beforeFirstFrame !== undefined', undefined, { timeout: 30_000 });
-    return (await page.evaluate('window.__beforeFirstFrame')) as Evaluated;
+    await page.waitForLoadState('load');
+    const { count, chars, at } = (await page.evaluate('window.__beforeFirstFrame')) as Evaluated & { at: number };
+    return { count, chars, fetched: await page.evaluate(scriptsFetchedBefore, at) };
   } finally {
     await context.close();
   }
@@ -208,6 +225,9 @@ async function main(): Promise<void> {
     );
     console.log(
       `Source evaluated before the first frame (app / bare): ${kib(appEvaluated.chars)} / ${kib(bareEvaluated.chars)}, ratio ${(appEvaluated.chars / bareEvaluated.chars).toFixed(2)}`,
+    );
+    console.log(
+      `JavaScript fetched before the first frame (app / bare): ${kib(appEvaluated.fetched)} / ${kib(bareEvaluated.fetched)}, ratio ${(appEvaluated.fetched / bareEvaluated.fetched).toFixed(2)}`,
     );
   } finally {
     await bareBrowser.close();

@@ -1,7 +1,7 @@
-import { AppIcon } from '../../app_icon';
 import { BRAND_BLUE } from '../../brand_colors';
+import { SplashIcon } from './splash_icon';
 
-/** The clock in the splash's logo tile: the phones have the icon font built in, drawn on the first frame. */
+/** The clock in the splash's logo tile. */
 export function SplashLogo() {
-  return <AppIcon name="access-time-filled" size={80} color={BRAND_BLUE} />;
+  return <SplashIcon name="access-time-filled" size={80} color={BRAND_BLUE} />;
 }

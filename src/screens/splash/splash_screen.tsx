@@ -1,12 +1,12 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../../app_icon';
 import { BRAND_BLUE, WHITE } from '../../brand_colors';
 import type { AppConfig } from '../../models/app_config';
 import { useHighContrast } from '../../platform/accessibility/use_high_contrast';
 import { ConfigService } from '../../services/config_service';
 import { ProgressBar } from '../progress_bar';
+import { SplashIcon } from './splash_icon';
 import { SplashLogo } from './splash_logo';
 
 const LOADING_MESSAGE = 'Cargando configuración...';
@@ -113,7 +113,7 @@ export function SplashScreen({ onConfigReady }: SplashScreenProps) {
         </>
       ) : (
         <View style={styles.panel} testID="splash-error">
-          <AppIcon name="error-outline" size={48} color={WHITE} />
+          <SplashIcon name="error-outline" size={48} color={WHITE} />
           <Text style={styles.errorHeadline}>{state._statusMessage}</Text>
           {state._errorDetail !== null && (
             <Text style={[styles.errorDetail, highContrast && styles.strong]} numberOfLines={3} ellipsizeMode="tail">
@@ -121,7 +121,7 @@ export function SplashScreen({ onConfigReady }: SplashScreenProps) {
             </Text>
           )}
           <Pressable style={styles.retry} onPress={_retry} accessibilityRole="button">
-            <AppIcon name="refresh" size={18} color={BRAND_BLUE} />
+            <SplashIcon name="refresh" size={18} color={BRAND_BLUE} />
             <Text style={styles.retryLabel}>Reintentar</Text>
           </Pressable>
         </View>
