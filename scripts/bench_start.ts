@@ -2,9 +2,9 @@
  * Start-up benchmark in Chromium against the demo server: over N cold starts (a fresh browser
  * context each, so no cache and no stored configuration), the time to the first splash frame and
  * the app's own overhead on the way to the page screen: hand-over − 800 ms of fixed waits − the
- * configuration request's own time. In the same run, the first frame of a bare react-native-web
- * app (one full-screen view in the brand blue, exported the same way), and the ratio of the app's
- * first splash frame to it. Counted, not timed: the modules the browser bundle evaluates before the
+ * configuration request's own time. In the same run, alternating with the app's cold starts, the
+ * first frame of a bare react-native-web app (one full-screen view in the brand blue, exported the
+ * same way), and the ratio of the app's first splash frame to it. Counted, not timed: the modules the browser bundle evaluates before the
  * first frame, the bytes of the scripts it fetches before it, and, from the Android release bundle's
  * module graph, what the phones run before it.
  * Prints figures; asserts nothing.
@@ -108,11 +108,10 @@ function exportBare(): { dir: string; out: string } {
   return { dir, out };
 }
 
-/** Time from navigation start to the first frame that shows the bare app's view. */
-async function bareFirstFrames(browser: Browser, origin: string): Promise<number[]> {
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
+/** Time from navigation start to the first frame that shows the bare app's view, in one cold start. */
+async function bareFirstFrame(browser: Browser, origin: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
+  try {
     const page = await context.newPage();
     await page.addInitScript(`
       const sample = () => {
@@ -123,10 +122,43 @@ async function bareFirstFrames(browser: Browser, origin: string): Promise<number
     `);
     await page.goto(`${origin}/`);
     await page.waitForFunction('window.__first !== undefined', undefined, { timeout: 30_000 });
-    times.push((await page.evaluate('window.__first')) as number);
+    return (await page.evaluate('window.__first')) as number;
+  } finally {
     await context.close();
   }
-  return times;
+}
+
+interface AppStart {
+  firstFrame: number;
+  request: number;
+  overhead: number;
+}
+
+/** One cold start of the app: its first splash frame, its configuration request and its overhead to the hand-over. */
+async function appStart(browser: Browser, origin: string, run: number): Promise<AppStart> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(SAMPLE_FRAMES);
+    await page.goto(`${origin}/`);
+    await page.getByTestId('webview-screen').waitFor({ timeout: 30_000 });
+    const { frames, config } = await page.evaluate(() => ({
+      frames: (window as unknown as { __frames: Frame[] }).__frames,
+      config: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/api/config.php'))
+        .map((entry) => ({ start: entry.startTime, end: (entry as PerformanceResourceTiming).responseEnd })),
+    }));
+    const splash = frames.find((f) => f.progress !== null);
+    const handOver = frames.find((f) => f.pageScreen);
+    const fetch = config[0];
+    if (!splash || !handOver || !fetch)
+      throw new Error(`run ${run + 1}: missing splash frame, hand-over or request timing`);
+    const request = fetch.end - fetch.start;
+    return { firstFrame: splash.t, request, overhead: handOver.t - splash.t - FIXED_WAITS_MS - request };
+  } finally {
+    await context.close();
+  }
 }
 
 const kib = (chars: number) => `${(chars / 1024).toFixed(1)} KiB`;
@@ -161,65 +193,38 @@ const median = (values: number[]) => {
 };
 const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
 
+const range = (values: number[]) =>
+  `median ${fmt(median(values))} (min ${fmt(Math.min(...values))}, max ${fmt(Math.max(...values))})`;
+
 async function main(): Promise<void> {
   const origin = originFor(PORT);
   const buildDir = join(ROOT, 'dist-web-bench');
   buildWeb(origin, buildDir);
-  const demo = await startDemoServer({ port: PORT, buildDir });
-  const browser = await launchChromium();
-  const firstFrame: number[] = [];
-  const overhead: number[] = [];
-  const request: number[] = [];
-  let appEvaluated: Evaluated;
-  try {
-    appEvaluated = await evaluatedBeforeFirstFrame(browser, origin, '[data-testid="splash-progress"]');
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
-      const page = await context.newPage();
-      await page.addInitScript(SAMPLE_FRAMES);
-      await page.goto(`${origin}/`);
-      await page.getByTestId('webview-screen').waitFor({ timeout: 30_000 });
-      const { frames, config } = await page.evaluate(() => ({
-        frames: (window as unknown as { __frames: Frame[] }).__frames,
-        config: performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.name.includes('/api/config.php'))
-          .map((entry) => ({ start: entry.startTime, end: (entry as PerformanceResourceTiming).responseEnd })),
-      }));
-      const splash = (frames as Frame[]).find((f) => f.progress !== null);
-      const handOver = (frames as Frame[]).find((f) => f.pageScreen);
-      const fetch = config[0];
-      if (!splash || !handOver || !fetch)
-        throw new Error(`run ${run + 1}: missing splash frame, hand-over or request timing`);
-      firstFrame.push(splash.t);
-      request.push(fetch.end - fetch.start);
-      overhead.push(handOver.t - splash.t - FIXED_WAITS_MS - (fetch.end - fetch.start));
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await demo.close();
-  }
-  console.log(`Cold starts: ${RUNS} (Chromium, demo server on ${origin})`);
-  console.log(
-    `First splash frame after navigation start: median ${fmt(median(firstFrame))} (min ${fmt(Math.min(...firstFrame))}, max ${fmt(Math.max(...firstFrame))})`,
-  );
-  console.log(`Configuration request: median ${fmt(median(request))}`);
-  console.log(
-    `App overhead to hand-over (beyond 800 ms of waits and the request): median ${fmt(median(overhead))} (min ${fmt(Math.min(...overhead))}, max ${fmt(Math.max(...overhead))})`,
-  );
-
   const bare = exportBare();
+  const demo = await startDemoServer({ port: PORT, buildDir });
   const bareDemo = await startDemoServer({ port: PORT + 1, buildDir: bare.out });
-  const bareBrowser = await launchChromium();
+  const browser = await launchChromium();
+  const starts: AppStart[] = [];
+  const bareFirst: number[] = [];
   try {
-    const bareFirst = await bareFirstFrames(bareBrowser, bareDemo.origin);
+    // The app's and the bare app's cold starts alternate, so that a machine that slows down or speeds
+    // up during the run weighs on both alike.
+    for (let run = 0; run < RUNS; run++) {
+      starts.push(await appStart(browser, origin, run));
+      bareFirst.push(await bareFirstFrame(browser, bareDemo.origin));
+    }
+    const firstFrame = starts.map((s) => s.firstFrame);
+    console.log(`Cold starts: ${RUNS} of each, alternating (Chromium, demo server on ${origin})`);
+    console.log(`First splash frame after navigation start: ${range(firstFrame)}`);
+    console.log(`Configuration request: median ${fmt(median(starts.map((s) => s.request)))}`);
     console.log(
-      `First frame of a bare react-native-web app: median ${fmt(median(bareFirst))} (min ${fmt(Math.min(...bareFirst))}, max ${fmt(Math.max(...bareFirst))})`,
+      `App overhead to hand-over (beyond 800 ms of waits and the request): ${range(starts.map((s) => s.overhead))}`,
     );
+    console.log(`First frame of a bare react-native-web app: ${range(bareFirst)}`);
     console.log(`First frame ratio (app / bare): ${(median(firstFrame) / median(bareFirst)).toFixed(2)}`);
     // Counted, not timed: the same figures on a busy machine as on an idle one.
-    const bareEvaluated = await evaluatedBeforeFirstFrame(bareBrowser, bareDemo.origin, '[data-testid="bare"]');
+    const appEvaluated = await evaluatedBeforeFirstFrame(browser, origin, '[data-testid="splash-progress"]');
+    const bareEvaluated = await evaluatedBeforeFirstFrame(browser, bareDemo.origin, '[data-testid="bare"]');
     console.log(
       `Modules evaluated before the first frame (app / bare): ${appEvaluated.count} / ${bareEvaluated.count}`,
     );
@@ -230,7 +235,8 @@ async function main(): Promise<void> {
       `JavaScript fetched before the first frame (app / bare): ${kib(appEvaluated.fetched)} / ${kib(bareEvaluated.fetched)}, ratio ${(appEvaluated.fetched / bareEvaluated.fetched).toFixed(2)}`,
     );
   } finally {
-    await bareBrowser.close();
+    await browser.close();
+    await demo.close();
     await bareDemo.close();
     rmSync(bare.dir, { recursive: true, force: true });
   }
