@@ -54,7 +54,9 @@ describe('saved reminders read back', () => {
     ['not an object', 'on'],
     ['an hour past 23', { entry: { enabled: true, hour: 24, minute: 0, days: [1] } }],
     ['a minute with a fraction', { entry: { enabled: true, hour: 8, minute: 0.5, days: [1] } }],
-    ['a day that is no day', { entry: { enabled: true, hour: 8, minute: 0, days: [0] } }],
+    ['a day before Monday', { entry: { enabled: true, hour: 8, minute: 0, days: [0] } }],
+    ['a day after Sunday', { entry: { enabled: true, hour: 8, minute: 0, days: [8] } }],
+    ['a negative minute', { entry: { enabled: true, hour: 8, minute: -1, days: [1] } }],
     ['days that are not a list', { entry: { enabled: true, hour: 8, minute: 0, days: '12345' } }],
     ['a switch that is a text', { entry: { enabled: 'true', hour: 8, minute: 0, days: [1] } }],
   ])('falls back to the default row (off) for %s', (_, stored) => {

@@ -41,10 +41,11 @@ export const REMINDER_TITLES: Record<ReminderKind, string> = {
 };
 export const reminderBody = (appName: string) => `Toque para abrir ${appName}.`;
 
+// Number.isInteger is false for anything but a number.
 const isWeekday = (value: unknown): value is Weekday =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 7;
+  Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 7;
 const inRange = (value: unknown, max: number): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= max;
+  Number.isInteger(value) && (value as number) >= 0 && (value as number) <= max;
 
 /** Days ascending, each once. */
 export const sortedDays = (days: Iterable<Weekday>): Weekday[] => [...new Set(days)].sort((a, b) => a - b);

@@ -51,6 +51,9 @@ describe('the reminders screen', () => {
       'sábado:no',
       'domingo:no',
     ]);
+    expect(screen.getAllByText(/^[A-Z]$/).map((letter) => letter.props.children)).toEqual(
+      'LMXJVSD'.repeat(2).split(''),
+    );
     expect(screen.getAllByLabelText(/^Hora del recordatorio de (entrada|salida)$/)).toHaveLength(2);
     // Nothing is asked or scheduled by opening the screen.
     expect(notificationsNative.calls).toEqual([]);

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_BLUE, WHITE } from '../../brand_colors';
 import type { AppConfig } from '../../models/app_config';
@@ -8,6 +8,7 @@ import { ConfigService } from '../../services/config_service';
 import { ProgressBar } from '../progress_bar';
 import { SplashIcon } from './splash_icon';
 import { SplashLogo } from './splash_logo';
+import { SplashScroll } from './splash_scroll';
 
 const LOADING_MESSAGE = 'Cargando configuración...';
 const ERROR_MESSAGE = 'Error al cargar configuración';
@@ -87,8 +88,7 @@ export function SplashScreen({ onConfigReady }: SplashScreenProps) {
   }, []);
 
   return (
-    // Scrolls only when the largest system font sizes make it taller than the screen.
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="splash-screen">
+    <SplashScroll style={styles.screen} contentContainerStyle={styles.content} testID="splash-screen">
       <View style={styles.logo} testID="splash-logo-tile">
         <SplashLogo />
       </View>
@@ -126,7 +126,7 @@ export function SplashScreen({ onConfigReady }: SplashScreenProps) {
           </Pressable>
         </View>
       )}
-    </ScrollView>
+    </SplashScroll>
   );
 }
 
