@@ -41,17 +41,20 @@ describe('the weekly notifications of the reminders', () => {
 });
 
 describe('saved reminders read back', () => {
-  it('keeps a good row, days sorted and each once', () => {
-    expect(readReminders({ entry: { enabled: true, hour: 7, minute: 30, days: [3, 1, 3] } }).entry).toEqual({
-      enabled: true,
-      hour: 7,
-      minute: 30,
-      days: [1, 3],
-    });
+  it.each<[string, unknown]>([
+    ['days sorted and each once', { enabled: true, hour: 7, minute: 30, days: [3, 1, 3] }],
+    ['midnight', { enabled: true, hour: 0, minute: 0, days: [1, 3] }],
+    ['the last minute of the day', { enabled: false, hour: 23, minute: 59, days: [1, 3] }],
+  ])('keeps a good row: %s', (_, row) => {
+    const kept = readReminders({ entry: row }).entry;
+    expect(kept).toEqual({ ...(row as object), days: [1, 3] });
   });
 
   it.each<[string, unknown]>([
     ['not an object', 'on'],
+    ['nothing at all', null],
+    ['a row that is null', { entry: null }],
+    ['a good day beside a bad one', { entry: { enabled: true, hour: 8, minute: 0, days: [1, 9] } }],
     ['an hour past 23', { entry: { enabled: true, hour: 24, minute: 0, days: [1] } }],
     ['a minute with a fraction', { entry: { enabled: true, hour: 8, minute: 0.5, days: [1] } }],
     ['a day before Monday', { entry: { enabled: true, hour: 8, minute: 0, days: [0] } }],

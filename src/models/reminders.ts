@@ -61,7 +61,8 @@ function readReminder(stored: unknown, fallback: Reminder): Reminder {
 
 /** Stored settings as the app reads them back: a row it cannot read is the default row (off). */
 export function readReminders(stored: unknown): ReminderSettings {
-  const rows = typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>) : {};
+  // A text or a number has no rows either: reading one yields undefined, the default row.
+  const rows = (stored ?? {}) as Record<string, unknown>;
   return {
     entry: readReminder(rows.entry, DEFAULT_REMINDERS.entry),
     exit: readReminder(rows.exit, DEFAULT_REMINDERS.exit),
