@@ -132,6 +132,7 @@ interface AppStart {
   firstFrame: number;
   request: number;
   overhead: number;
+  handOver: number;
 }
 
 /** One cold start of the app: its first splash frame, its configuration request and its overhead to the hand-over. */
@@ -155,7 +156,12 @@ async function appStart(browser: Browser, origin: string, run: number): Promise<
     if (!splash || !handOver || !fetch)
       throw new Error(`run ${run + 1}: missing splash frame, hand-over or request timing`);
     const request = fetch.end - fetch.start;
-    return { firstFrame: splash.t, request, overhead: handOver.t - splash.t - FIXED_WAITS_MS - request };
+    return {
+      firstFrame: splash.t,
+      request,
+      overhead: handOver.t - splash.t - FIXED_WAITS_MS - request,
+      handOver: handOver.t,
+    };
   } finally {
     await context.close();
   }
@@ -220,6 +226,9 @@ async function main(): Promise<void> {
     console.log(
       `App overhead to hand-over (beyond 800 ms of waits and the request): ${range(starts.map((s) => s.overhead))}`,
     );
+    // The splash's waits start as it is inserted, a little before its first frame is painted: the
+    // overhead above counts from the frame, this line from the navigation.
+    console.log(`Hand-over after navigation start: ${range(starts.map((s) => s.handOver))}`);
     console.log(`First frame of a bare react-native-web app: ${range(bareFirst)}`);
     console.log(`First frame ratio (app / bare): ${(median(firstFrame) / median(bareFirst)).toFixed(2)}`);
     // Counted, not timed: the same figures on a busy machine as on an idle one.

@@ -2,13 +2,11 @@ import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BRAND_BLUE } from './brand_colors';
 import type { AppConfig } from './models/app_config';
 import { useMotionPreference } from './platform/accessibility/use_motion_preference';
 import { keepSessionAcrossRestarts } from './platform/network/session_cookies';
-import { START_METRICS } from './platform/system/start_metrics';
 import { applySystemChrome } from './platform/system/system_chrome';
 import { useIncomingLink } from './screens/page/use_incoming_link';
 import { HandOver } from './screens/splash/hand_over';
@@ -31,7 +29,7 @@ export function MyApp() {
   const afterSplash = useLoadedAfterFirstFrame(loadAfterSplash, 'Page screen');
   useEffect(() => keepSessionAcrossRestarts(), []);
   return (
-    <SafeAreaProvider initialMetrics={START_METRICS}>
+    <>
       <StatusBar style="light" />
       <View style={styles.root} role="main">
         <HandOver
@@ -41,7 +39,7 @@ export function MyApp() {
           motion={motion}
         />
       </View>
-    </SafeAreaProvider>
+    </>
   );
 }
 

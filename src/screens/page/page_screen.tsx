@@ -3,6 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { BRAND_BLUE } from '../../brand_colors';
 import type { MotionPreference } from '../../platform/accessibility/reduced_motion';
+import { InsetsProvider } from '../../platform/system/insets_provider';
 import { STILL_THEME, THEME } from '../../theme';
 import { WebViewScreen, type WebViewScreenProps } from './webview_screen';
 
@@ -12,16 +13,19 @@ export interface PageScreenProps extends WebViewScreenProps {
 }
 
 /**
- * The page screen, with the Material theme it draws with. Only this screen draws Paper's
- * components, so the provider and the theme come in with it, after the splash is up. Its dialogs
+ * The page screen, with the Material theme it draws with and the system bars' insets. Only this
+ * screen draws Paper's components or keeps clear of the bars, so both providers come in with it,
+ * after the splash is up. Its dialogs
  * open over the whole screen, as the provider's host fills it.
  */
 export function PageScreen({ motion, ...screen }: PageScreenProps) {
   return (
     <View style={styles.screen} testID="webview-screen">
-      <PaperProvider theme={motion === 'full' ? THEME : STILL_THEME}>
-        <WebViewScreen {...screen} />
-      </PaperProvider>
+      <InsetsProvider>
+        <PaperProvider theme={motion === 'full' ? THEME : STILL_THEME}>
+          <WebViewScreen {...screen} />
+        </PaperProvider>
+      </InsetsProvider>
     </View>
   );
 }
