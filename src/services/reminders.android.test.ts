@@ -1,6 +1,6 @@
-import { DEFAULT_REMINDERS, reminderTriggers } from '../models/reminders';
+import { DEFAULT_REMINDERS } from '../models/reminders';
 import { askNotificationPermission } from '../platform/notifications/reminder_notifications';
-import { scheduledByTheLibrary } from '../testing/library_schedule';
+import { scheduledByTheAppAndTheLibrary } from '../testing/library_schedule';
 import { MemoryStore } from '../testing/memory_store';
 import { notificationsNative } from '../testing/notifications_native_double';
 import { changeReminders } from './reminders';
@@ -28,11 +28,8 @@ describe('reminders on Android', () => {
   });
 
   it("hands the native scheduler what expo-notifications' own scheduleNotificationAsync would", async () => {
-    const settings = { ...DEFAULT_REMINDERS, entry: { ...DEFAULT_REMINDERS.entry, enabled: true, days: [7 as const] } };
-    await changeReminders(settings, 'Fichajes Acme', new MemoryStore());
-    const [trigger] = reminderTriggers(settings);
-    const ours = notificationsNative.scheduled.get(trigger!.identifier);
+    const { ours, library } = await scheduledByTheAppAndTheLibrary();
     expect(ours).toBeDefined();
-    expect(await scheduledByTheLibrary(trigger!, ours!.content)).toEqual(ours);
+    expect(library).toEqual(ours);
   });
 });

@@ -1,5 +1,5 @@
 import { DEFAULT_REMINDERS, type ReminderSettings, reminderTriggers } from '../models/reminders';
-import { scheduledByTheLibrary } from '../testing/library_schedule';
+import { scheduledByTheAppAndTheLibrary } from '../testing/library_schedule';
 import { MemoryStore } from '../testing/memory_store';
 import { notificationsNative } from '../testing/notifications_native_double';
 import { REMINDERS_KEY } from './reminder_store';
@@ -77,11 +77,8 @@ describe('reminders on the phone', () => {
   });
 
   it("hands the native scheduler what expo-notifications' own scheduleNotificationAsync would", async () => {
-    const settings = { ...DEFAULT_REMINDERS, entry: { ...DEFAULT_REMINDERS.entry, enabled: true, days: [7 as const] } };
-    await changeReminders(settings, 'Fichajes Acme', new MemoryStore());
-    const [trigger] = reminderTriggers(settings);
-    const ours = notificationsNative.scheduled.get(trigger!.identifier);
+    const { ours, library } = await scheduledByTheAppAndTheLibrary();
     expect(ours).toBeDefined();
-    expect(await scheduledByTheLibrary(trigger!, ours!.content)).toEqual(ours);
+    expect(library).toEqual(ours);
   });
 });
