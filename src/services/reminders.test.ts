@@ -1,4 +1,4 @@
-import { DEFAULT_REMINDERS, type ReminderSettings, reminderTriggers } from '../models/reminders';
+import { DEFAULT_REMINDERS, type ReminderSettings } from '../models/reminders';
 import { scheduledByTheAppAndTheLibrary } from '../testing/library_schedule';
 import { MemoryStore } from '../testing/memory_store';
 import { notificationsNative } from '../testing/notifications_native_double';
