@@ -1,7 +1,10 @@
-// Checks of the two build settings, shared by app.config.ts and the demo server.
+// Checks of the two origins a build is made for, run by app.config.ts when the app is configured.
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const ORIGIN_NAMES = ['EXPO_PUBLIC_CONFIG_ORIGIN', 'EXPO_PUBLIC_WEB_ORIGIN'];
+/** The reserved domain of the app's unconfigured defaults (src/services/build_settings.ts). */
+const PLACEHOLDER_HOST = /(^|\.)example$/i;
 
-/** Why `value` cannot be a release origin, or null when it can. */
+/** Why `value` cannot be an origin the app talks to, or null when it can (the demo's loopback http included). */
 function originProblem(name, value) {
   let url;
   try {
@@ -17,12 +20,24 @@ function originProblem(name, value) {
   return `${name} must use https (plain http is allowed only for 127.0.0.1, localhost and [::1]), got "${value}"`;
 }
 
+/** Why `value` cannot be the origin of a store build, or null when it can: set, https, bare, real. */
+function releaseOriginProblem(name, value) {
+  const text = (value ?? '').trim();
+  if (text === '')
+    return `${name} is not set: a release needs the employer's https origin (unset, the app would use a placeholder that reaches nobody)`;
+  const problem = originProblem(name, text);
+  if (problem !== null) return problem;
+  const url = new URL(text);
+  if (url.protocol !== 'https:') return `${name} must use https in a release, got "${value}"`;
+  if (PLACEHOLDER_HOST.test(url.hostname))
+    return `${name} is a placeholder under the reserved .example domain, got "${value}": set the employer's origin`;
+  return null;
+}
+
+/** A release build stops at configuration time, naming every origin it cannot ship with. */
 function checkReleaseOrigins(env) {
-  const problems = ['EXPO_PUBLIC_CONFIG_ORIGIN', 'EXPO_PUBLIC_WEB_ORIGIN']
-    .filter((name) => env[name] !== undefined && env[name] !== '')
-    .map((name) => originProblem(name, env[name]))
-    .filter((problem) => problem !== null);
+  const problems = ORIGIN_NAMES.map((name) => releaseOriginProblem(name, env[name])).filter((p) => p !== null);
   if (problems.length > 0) throw new Error(`Release build refused:\n- ${problems.join('\n- ')}`);
 }
 
-module.exports = { originProblem, checkReleaseOrigins };
+module.exports = { originProblem, releaseOriginProblem, checkReleaseOrigins };

@@ -20,18 +20,57 @@ describe('release origins', () => {
     ['http://192.168.1.10', false],
     ['https://fichajes.acme.es/api', false],
     ['fichajes.acme.es', false],
-  ])('%s is accepted: %s', (origin, accepted) => {
+  ])('%s is an origin the app may talk to: %s', (origin, accepted) => {
     expect(originProblem('EXPO_PUBLIC_WEB_ORIGIN', origin) === null).toBe(accepted);
   });
 
-  it('refuses a release naming each bad setting, and accepts unset ones', () => {
-    expect(() => checkReleaseOrigins({})).not.toThrow();
-    expect(() =>
-      checkReleaseOrigins({
-        EXPO_PUBLIC_CONFIG_ORIGIN: 'http://config.acme.es',
-        EXPO_PUBLIC_WEB_ORIGIN: 'https://w.acme.es',
-      }),
-    ).toThrow(/Release build refused:\n- EXPO_PUBLIC_CONFIG_ORIGIN must use https/);
+  const GOOD = { EXPO_PUBLIC_CONFIG_ORIGIN: 'https://config.acme.es', EXPO_PUBLIC_WEB_ORIGIN: 'https://w.acme.es' };
+  it.each<[string, Record<string, string>, RegExp | null]>([
+    ['both https origins of the employer', GOOD, null],
+    ['no origins at all', {}, /CONFIG_ORIGIN is not set.*\n- EXPO_PUBLIC_WEB_ORIGIN is not set/s],
+    ['a blank origin', { ...GOOD, EXPO_PUBLIC_WEB_ORIGIN: '  ' }, /WEB_ORIGIN is not set/],
+    ['the placeholder', { ...GOOD, EXPO_PUBLIC_CONFIG_ORIGIN: 'https://config.horavia.example' }, /placeholder/],
+    [
+      'plain http, even on this machine',
+      { ...GOOD, EXPO_PUBLIC_WEB_ORIGIN: 'http://127.0.0.1:9760' },
+      /https in a release/,
+    ],
+    ['http elsewhere', { ...GOOD, EXPO_PUBLIC_CONFIG_ORIGIN: 'http://config.acme.es' }, /must use https/],
+    ['a path', { ...GOOD, EXPO_PUBLIC_WEB_ORIGIN: 'https://w.acme.es/empleado' }, /bare origin/],
+  ])('a release with %s: refused %s', (_, env, refusal) => {
+    if (refusal === null) expect(() => checkReleaseOrigins(env)).not.toThrow();
+    else expect(() => checkReleaseOrigins(env)).toThrow(refusal);
+  });
+
+  /** The app's configuration as `expo config` reads it, for the given environment. */
+  function configFor(env: Record<string, string>) {
+    const saved = process.env;
+    process.env = {
+      ...saved,
+      HORAVIA_RELEASE: '',
+      EAS_BUILD_PROFILE: '',
+      EXPO_PUBLIC_CONFIG_ORIGIN: '',
+      EXPO_PUBLIC_WEB_ORIGIN: '',
+      ...env,
+    };
+    try {
+      let made: unknown;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const app = require('../app.config').default as (context: { config: object }) => unknown;
+        made = app({ config: {} });
+      });
+      return made;
+    } finally {
+      process.env = saved;
+    }
+  }
+
+  it('stops a release made on the placeholders at configuration time, and lets a development build start on them', () => {
+    expect(() => configFor({ HORAVIA_RELEASE: '1' })).toThrow(/^Release build refused:/);
+    expect(() => configFor({ EAS_BUILD_PROFILE: 'production' })).toThrow(/^Release build refused:/);
+    expect(configFor({})).toMatchObject({ name: 'Horavia' });
+    expect(configFor({ HORAVIA_RELEASE: '1', ...GOOD })).toMatchObject({ name: 'Horavia' });
   });
 });
 

@@ -1,6 +1,7 @@
 /**
- * Makes the Android and iOS projects of a release build in a temporary copy of the repository
- * (`expo prebuild --no-install`) and checks what a phone will enforce: both portrait orientations
+ * Makes the Android and iOS projects of a release build (for stand-in origins under .test) and of a
+ * development build (on the placeholders), each in a temporary copy of the repository (`expo
+ * prebuild --no-install`), and checks what a phone will enforce: both portrait orientations
  * and no landscape, the permissions and usage texts the time-clock page needs, no plain-HTTP
  * traffic and no transport-security exception, and the icon font built in. Prints every finding;
  * exits 1 when one fails.
@@ -34,11 +35,21 @@ const nodes = (parent: XmlNode | undefined, name: string) => (parent?.[name] as 
 /** The web origin of the build that is checked with verified links (a reserved test domain). */
 export const LINKED_ORIGIN_HOST = 'fichajes.acme.test';
 
-function prebuild(webOrigin?: string): string {
+/** The origins a store build of the checks is made for: under .test, reserved, but not the app's placeholders. */
+const RELEASE_ORIGINS = {
+  EXPO_PUBLIC_CONFIG_ORIGIN: 'https://config.acme.test',
+  EXPO_PUBLIC_WEB_ORIGIN: `https://${LINKED_ORIGIN_HOST}`,
+};
+
+/** The native projects of a release for the employer's origins, or of a development build on the placeholders. */
+function prebuild(kind: 'release' | 'development'): string {
   const copy = copyProject('horavia-prebuild-');
-  const env: NodeJS.ProcessEnv = { ...process.env, HORAVIA_RELEASE: '1', CI: '1' };
-  if (webOrigin === undefined) delete env.EXPO_PUBLIC_WEB_ORIGIN;
-  else env.EXPO_PUBLIC_WEB_ORIGIN = webOrigin;
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
+  delete env.EXPO_PUBLIC_CONFIG_ORIGIN;
+  delete env.EXPO_PUBLIC_WEB_ORIGIN;
+  delete env.EAS_BUILD_PROFILE;
+  if (kind === 'release') Object.assign(env, RELEASE_ORIGINS, { HORAVIA_RELEASE: '1' });
+  else delete env.HORAVIA_RELEASE;
   execFileSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
     cwd: copy,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -373,8 +384,8 @@ function checkIconFont(copy: string, infoPlistXml: string): Finding[] {
 }
 
 async function main(): Promise<void> {
-  const copy = prebuild();
-  const linked = prebuild(`https://${LINKED_ORIGIN_HOST}`);
+  const copy = prebuild('release');
+  const placeholders = prebuild('development');
   try {
     const main = join(copy, 'android/app/src/main');
     const manifestXml = readFileSync(join(main, 'AndroidManifest.xml'), 'utf8');
@@ -392,10 +403,14 @@ async function main(): Promise<void> {
     const infoPlist = readFileSync(join(copy, 'ios/Horavia/Info.plist'), 'utf8');
     const ios = checkIos(infoPlist);
     const links = [
-      ...(await checkLinks(manifestXml, readIfThere(join(copy, 'ios/Horavia/Horavia.entitlements')), null)),
       ...(await checkLinks(
-        readFileSync(join(linked, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
-        readIfThere(join(linked, 'ios/Horavia/Horavia.entitlements')),
+        readFileSync(join(placeholders, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
+        readIfThere(join(placeholders, 'ios/Horavia/Horavia.entitlements')),
+        null,
+      )),
+      ...(await checkLinks(
+        manifestXml,
+        readIfThere(join(copy, 'ios/Horavia/Horavia.entitlements')),
         LINKED_ORIGIN_HOST,
       )),
     ];
@@ -429,7 +444,7 @@ async function main(): Promise<void> {
     }
   } finally {
     rmSync(copy, { recursive: true, force: true });
-    rmSync(linked, { recursive: true, force: true });
+    rmSync(placeholders, { recursive: true, force: true });
   }
 }
 
