@@ -11,7 +11,13 @@ const { appLinkSettings } = require('./build/app_links.js');
 const { ICON_FONT } = require('./build/icon_font.js');
 
 // The app's name, version, package and brand colour have one home, shared with the app's code.
-const identity: { name: string; version: string; package: string; brandBlue: string } = require('./src/identity.json');
+const identity: {
+  name: string;
+  version: string;
+  buildNumber: number;
+  package: string;
+  brandBlue: string;
+} = require('./src/identity.json');
 const BRAND_BLUE = identity.brandBlue;
 
 /** A release is an EAS production build or any build made with HORAVIA_RELEASE=1. */
@@ -36,6 +42,8 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
     backgroundColor: BRAND_BLUE,
     ios: {
       bundleIdentifier: identity.package,
+      // One build number for both stores, raised by `npm run version:next` (src/identity.json).
+      buildNumber: String(identity.buildNumber),
       supportsTablet: false,
       ...links.ios,
       infoPlist: {
@@ -56,6 +64,7 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
     },
     android: {
       package: identity.package,
+      versionCode: identity.buildNumber,
       ...links.android,
       // Location for the page's clock-in position. The camera needs no permission of the app's
       // own: without CAMERA in the manifest the page's photo input opens the system camera app.

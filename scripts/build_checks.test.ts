@@ -3,8 +3,18 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { BRAND_BLUE } from '../src/brand_colors';
+import identity from '../src/identity.json';
 import { ICON_FONT_FAMILY } from '../src/platform/system/icon_font';
-import { checkAndroid, checkFileProvider, checkIos, checkNoPush, postScriptName, PUSH_SERVICE } from './check_native';
+import {
+  checkAndroid,
+  checkFileProvider,
+  checkIos,
+  checkNoPush,
+  checkVersions,
+  postScriptName,
+  PUSH_SERVICE,
+} from './check_native';
+import { nextVersions } from './next_version';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { checkReleaseOrigins, originProblem } = require('../build/origins.js');
@@ -71,6 +81,43 @@ describe('release origins', () => {
     expect(() => configFor({ EAS_BUILD_PROFILE: 'production' })).toThrow(/^Release build refused:/);
     expect(configFor({})).toMatchObject({ name: 'Horavia' });
     expect(configFor({ HORAVIA_RELEASE: '1', ...GOOD })).toMatchObject({ name: 'Horavia' });
+  });
+
+  it('gives both stores the one build number and version of src/identity.json', () => {
+    expect(configFor({})).toMatchObject({
+      version: identity.version,
+      android: { versionCode: identity.buildNumber },
+      ios: { buildNumber: String(identity.buildNumber) },
+    });
+  });
+});
+
+describe('the next version', () => {
+  const now = { name: 'Horavia', version: '1.0.0', buildNumber: 7 };
+  it.each<[string, string | undefined, object | RegExp]>([
+    ['a new build of the same version', undefined, { ...now, buildNumber: 8 }],
+    ['a new version', '1.1.0', { ...now, version: '1.1.0', buildNumber: 8 }],
+    ['a version that is not three numbers', '1.1', /three numbers/],
+  ])('%s', (_, version, expected) => {
+    if (expected instanceof RegExp) expect(() => nextVersions(now, version)).toThrow(expected);
+    else expect(nextVersions(now, version)).toEqual(expected);
+  });
+
+  it("finds a project whose numbers are not the identity's", () => {
+    const plistOf = (build: string) =>
+      `<?xml version="1.0"?><plist version="1.0"><dict><key>CFBundleVersion</key><string>${build}</string><key>CFBundleShortVersionString</key><string>1.0.0</string></dict></plist>`;
+    const gradle = (code: number) => `defaultConfig {\n  versionCode ${code}\n  versionName "1.0.0"\n}`;
+    const ids = { version: '1.0.0', buildNumber: 7 };
+    expect(checkVersions(gradle(7), plistOf('7'), ids).every((f) => f.ok)).toBe(true);
+    expect(checkVersions(gradle(6), plistOf('7'), ids).map((f) => f.ok)).toEqual([false, true]);
+    expect(checkVersions(gradle(7), plistOf('$(CURRENT_PROJECT_VERSION)'), ids).map((f) => f.ok)).toEqual([
+      true,
+      false,
+    ]);
+  });
+
+  it('refuses a build number the stores would not take', () => {
+    expect(() => nextVersions({ ...now, buildNumber: 0 })).toThrow(/whole number from 1/);
   });
 });
 

@@ -13,6 +13,7 @@ import { basename, dirname, join } from 'node:path';
 import plist from '@expo/plist';
 import { parseStringPromise } from 'xml2js';
 
+import identity from '../src/identity.json';
 import { LINK_PATH_PREFIXES } from '../src/models/app_links';
 // The lint resolver takes both for one module, as a bundler for Android would; Node reads two files.
 // eslint-disable-next-line import/no-duplicates
@@ -274,6 +275,27 @@ export function checkNoPush(entitlementsXml: string | null, firebaseFiles: reado
   ];
 }
 
+/** Both projects carry the version and the build number of src/identity.json, the stores' one source. */
+export function checkVersions(
+  buildGradle: string,
+  infoPlistXml: string,
+  identity: { version: string; buildNumber: number },
+): Finding[] {
+  const code = /versionCode\s+(\d+)/.exec(buildGradle)?.[1];
+  const name = /versionName\s+"([^"]+)"/.exec(buildGradle)?.[1];
+  const info = plist.parse(infoPlistXml) as Record<string, unknown>;
+  return [
+    {
+      ok: code === String(identity.buildNumber) && name === identity.version,
+      what: `Android: versionCode ${code ?? '(none)'}, versionName ${name ?? '(none)'} (identity: ${identity.buildNumber}, ${identity.version})`,
+    },
+    {
+      ok: info.CFBundleVersion === String(identity.buildNumber) && info.CFBundleShortVersionString === identity.version,
+      what: `iOS: CFBundleVersion ${String(info.CFBundleVersion)}, CFBundleShortVersionString ${String(info.CFBundleShortVersionString)}`,
+    },
+  ];
+}
+
 /** The app's own native module for the reminders is linked into the Android project. */
 function checkReminderModule(copy: string): Finding {
   const resolved = JSON.parse(
@@ -428,6 +450,7 @@ async function main(): Promise<void> {
       ['iOS', ios],
       ['Links', links],
       ['Reminders', reminders],
+      ['Versions', checkVersions(readFileSync(join(copy, 'android/app/build.gradle'), 'utf8'), infoPlist, identity)],
       ['Icon font', checkIconFont(copy, infoPlist)],
     ] as const) {
       console.log(`${platform}:`);
