@@ -20,6 +20,42 @@ const identity: {
 } = require('./src/identity.json');
 const BRAND_BLUE = identity.brandBlue;
 
+/** The categories of Apple's required-reason APIs, and the kinds of data, named as its manifest names them. */
+const api = (category: string, reasons: string[]) => ({
+  NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${category}`,
+  NSPrivacyAccessedAPITypeReasons: reasons,
+});
+const forTheApp = (kind: string) => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${kind}`,
+  NSPrivacyCollectedDataTypeLinked: true,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+});
+
+/**
+ * The app's privacy manifest (docs/tiendas.md says why each line). The reasons are those the
+ * libraries' own manifests give (React Native, expo-file-system, expo-constants, expo-notifications,
+ * expo-system-ui, expo-application, AsyncStorage), repeated at the app's level as Apple asks of an
+ * app whose libraries are linked statically. The data are what reaches the employer's site, for
+ * clocking in and out only: the position the page asks for, and the photos and files the employee
+ * chooses to send. No tracking, no tracking domains.
+ */
+const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyAccessedAPITypes: [
+    api('FileTimestamp', ['C617.1', '0A2A.1', '3B52.1']),
+    api('UserDefaults', ['CA92.1']),
+    api('SystemBootTime', ['35F9.1']),
+    api('DiskSpace', ['E174.1', '85F4.1']),
+  ],
+  NSPrivacyCollectedDataTypes: [
+    forTheApp('PreciseLocation'),
+    forTheApp('PhotosorVideos'),
+    forTheApp('OtherUserContent'),
+  ],
+};
+
 /** A release is an EAS production build or any build made with HORAVIA_RELEASE=1. */
 const isRelease = process.env.HORAVIA_RELEASE === '1' || process.env.EAS_BUILD_PROFILE === 'production';
 
@@ -46,6 +82,7 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
       buildNumber: String(identity.buildNumber),
       supportsTablet: false,
       ...links.ios,
+      privacyManifests: PRIVACY_MANIFEST,
       infoPlist: {
         // Asked when the time-clock page records where an employee clocks in or out.
         NSLocationWhenInUseUsageDescription:

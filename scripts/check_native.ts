@@ -296,6 +296,64 @@ export function checkVersions(
   ];
 }
 
+type PrivacyManifest = {
+  NSPrivacyTracking?: boolean;
+  NSPrivacyAccessedAPITypes?: { NSPrivacyAccessedAPIType: string; NSPrivacyAccessedAPITypeReasons: string[] }[];
+};
+
+const apiReasons = (manifest: PrivacyManifest) =>
+  (manifest.NSPrivacyAccessedAPITypes ?? []).flatMap((api) =>
+    api.NSPrivacyAccessedAPITypeReasons.map(
+      (reason) => `${api.NSPrivacyAccessedAPIType.replace('NSPrivacyAccessedAPICategory', '')} ${reason}`,
+    ),
+  );
+
+/**
+ * The iOS app's privacy manifest: there, without tracking, and giving every required-reason API
+ * and reason that the libraries' own manifests give (Apple asks the app to, for static libraries).
+ */
+export function checkPrivacyManifest(appManifestXml: string | null, libraryManifestsXml: readonly string[]): Finding[] {
+  if (appManifestXml === null) return [{ ok: false, what: 'iOS: PrivacyInfo.xcprivacy missing from the app' }];
+  const app = plist.parse(appManifestXml) as PrivacyManifest;
+  const declared = new Set(apiReasons(app));
+  const needed = [...new Set(libraryManifestsXml.flatMap((xml) => apiReasons(plist.parse(xml) as PrivacyManifest)))];
+  const missing = needed.filter((reason) => !declared.has(reason));
+  return [
+    { ok: app.NSPrivacyTracking === false, what: `iOS privacy manifest: tracking ${String(app.NSPrivacyTracking)}` },
+    {
+      ok: missing.length === 0,
+      what: `iOS privacy manifest gives the libraries' API reasons${missing.length ? `; missing: ${missing.join(', ')}` : ` (${needed.length})`}`,
+    },
+  ];
+}
+
+/** The privacy manifests the installed libraries ship for iOS (the pods' own). */
+function libraryPrivacyManifests(): string[] {
+  const found = execFileSync(
+    'find',
+    [
+      'node_modules',
+      '-name',
+      'PrivacyInfo.xcprivacy',
+      '-path',
+      '*/ios/*',
+      '-o',
+      '-name',
+      'PrivacyInfo.xcprivacy',
+      '-path',
+      '*/react-native/*',
+    ],
+    {
+      cwd: join(__dirname, '..'),
+      encoding: 'utf8',
+    },
+  );
+  return found
+    .split('\n')
+    .filter((path) => path !== '' && !/\/(template|example|third-party-podspecs)/.test(path))
+    .map((path) => readFileSync(join(__dirname, '..', path), 'utf8'));
+}
+
 /** The app's own native module for the reminders is linked into the Android project. */
 function checkReminderModule(copy: string): Finding {
   const resolved = JSON.parse(
@@ -450,6 +508,10 @@ async function main(): Promise<void> {
       ['iOS', ios],
       ['Links', links],
       ['Reminders', reminders],
+      [
+        'Privacy',
+        checkPrivacyManifest(readIfThere(join(copy, 'ios/Horavia/PrivacyInfo.xcprivacy')), libraryPrivacyManifests()),
+      ],
       ['Versions', checkVersions(readFileSync(join(copy, 'android/app/build.gradle'), 'utf8'), infoPlist, identity)],
       ['Icon font', checkIconFont(copy, infoPlist)],
     ] as const) {
