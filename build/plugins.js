@@ -133,13 +133,26 @@ function withForegroundLocationOnly(config) {
   });
 }
 
-/** A release has no transport-security exception at all, not even the local-network one the bundler uses. */
+/**
+ * A release has no transport-security exception at all, not even the local-network one the bundler
+ * uses, and no local-network keys: the development client's plugin adds its English text and its
+ * Bonjour service for finding the bundler, and strips them only when Xcode builds a non-Debug
+ * configuration; a release's project goes without them from the start.
+ */
 function withReleaseTransportSecurity(config, release) {
   return withInfoPlist(config, (mod) => {
+    if (!release) return mod;
     const ats = mod.modResults.NSAppTransportSecurity;
-    if (release && ats && typeof ats === 'object') {
+    if (ats && typeof ats === 'object') {
       delete ats.NSAllowsLocalNetworking;
       delete ats.NSExceptionDomains;
+    }
+    delete mod.modResults.NSLocalNetworkUsageDescription;
+    const bonjour = mod.modResults.NSBonjourServices;
+    if (Array.isArray(bonjour)) {
+      const kept = bonjour.filter((service) => service !== '_expo._tcp');
+      if (kept.length > 0) mod.modResults.NSBonjourServices = kept;
+      else delete mod.modResults.NSBonjourServices;
     }
     return mod;
   });

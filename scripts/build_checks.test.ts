@@ -2,6 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
+
 import { BRAND_BLUE } from '../src/brand_colors';
 import identity from '../src/identity.json';
 import { ICON_FONT_FAMILY } from '../src/platform/system/icon_font';
@@ -462,5 +464,41 @@ describe('the iOS privacy manifest', () => {
         .filter((f) => !f.ok)
         .map((f) => f.what),
     ).toEqual(failures);
+  });
+});
+
+describe('the EAS build profiles', () => {
+  // The EAS CLI's own reading of eas.json (its schema and profile resolution), offline.
+  const accessor = () => EasJsonAccessor.fromProjectPath(join(__dirname, '..'));
+  const profile = <T extends Platform>(name: string, platform: T) =>
+    EasJsonUtils.getBuildProfileAsync(accessor(), platform, name);
+
+  it.each([Platform.ANDROID, Platform.IOS])('are valid for %s, and only production is a release', async (platform) => {
+    const development = await profile('development', platform);
+    const preview = await profile('preview', platform);
+    const production = await profile('production', platform);
+    expect([development.developmentClient, preview.developmentClient, production.developmentClient]).toEqual([
+      true,
+      undefined,
+      undefined,
+    ]);
+    expect([development.distribution, preview.distribution]).toEqual(['internal', 'internal']);
+    for (const each of [development, preview, production])
+      expect(Object.keys(each.env ?? {})).toEqual(
+        expect.arrayContaining(['EXPO_PUBLIC_CONFIG_ORIGIN', 'EXPO_PUBLIC_WEB_ORIGIN']),
+      );
+    expect([development.env?.HORAVIA_RELEASE, preview.env?.HORAVIA_RELEASE, production.env?.HORAVIA_RELEASE]).toEqual([
+      undefined,
+      undefined,
+      '1',
+    ]);
+  });
+
+  it('make an APK for testers and an app bundle for the store, and never ask about push', async () => {
+    expect((await profile('preview', Platform.ANDROID)).buildType).toBe('apk');
+    expect((await profile('production', Platform.ANDROID)).buildType).toBe('app-bundle');
+    expect(await EasJsonUtils.getCliConfigAsync(accessor())).toMatchObject({
+      promptToConfigurePushNotifications: false,
+    });
   });
 });
