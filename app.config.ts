@@ -73,6 +73,8 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
     // Links that cannot be verified ones: com.horaviaes.app://open?url=<encoded https URL>.
     scheme: identity.package,
     version: identity.version,
+    // Drawn from the brand's clock and colour by `npm run icons` (scripts/app_icon.ts).
+    icon: './assets/icon.png',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     backgroundColor: BRAND_BLUE,
@@ -102,6 +104,11 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
     android: {
       package: identity.package,
       versionCode: identity.buildNumber,
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-foreground.png',
+        monochromeImage: './assets/adaptive-monochrome.png',
+        backgroundColor: BRAND_BLUE,
+      },
       ...links.android,
       // Location for the page's clock-in position. The camera needs no permission of the app's
       // own: without CAMERA in the manifest the page's photo input opens the system camera app.
@@ -131,6 +138,7 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
       shortName: identity.name,
       backgroundColor: BRAND_BLUE,
       themeColor: BRAND_BLUE,
+      favicon: './assets/favicon.png',
       bundler: 'metro',
       output: 'single',
     },

@@ -3,12 +3,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
+import { PNG } from 'pngjs';
 
 import { BRAND_BLUE } from '../src/brand_colors';
 import identity from '../src/identity.json';
 import { ICON_FONT_FAMILY } from '../src/platform/system/icon_font';
+import { ICON_FILES, withoutAlpha } from './app_icon';
 import {
   checkAndroid,
+  checkAppIcon,
   checkFileProvider,
   checkIos,
   checkNoPush,
@@ -500,5 +503,58 @@ describe('the EAS build profiles', () => {
     expect(await EasJsonUtils.getCliConfigAsync(accessor())).toMatchObject({
       promptToConfigurePushNotifications: false,
     });
+  });
+});
+
+describe("the app's icon", () => {
+  const read = (path: string) => PNG.sync.read(readFileSync(path));
+  const pixel = (png: PNG, x: number, y: number) => [
+    ...png.data.subarray((y * png.width + x) * 4, (y * png.width + x) * 4 + 4),
+  ];
+  const hexOf = ([r, g, b]: number[]) =>
+    `#${[r, g, b].map((c) => c!.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+
+  it('is drawn for the brand: the colour behind a white clock, with no transparency for the stores', () => {
+    const icon = read(ICON_FILES.icon);
+    expect([icon.width, icon.height, readFileSync(ICON_FILES.icon).readUInt8(25)]).toEqual([1024, 1024, 2]);
+    // A brand colour changed without `npm run icons` shows here.
+    expect(hexOf(pixel(icon, 4, 4))).toBe(identity.brandBlue.toUpperCase());
+    expect(hexOf(pixel(icon, 512, 250))).toBe('#FFFFFF');
+  });
+
+  it("keeps Android's layers clear around the clock, inside the safe zone", () => {
+    for (const file of [ICON_FILES.foreground, ICON_FILES.monochrome]) {
+      const layer = read(file);
+      expect([layer.width, layer.height]).toEqual([1024, 1024]);
+      expect(pixel(layer, 4, 4)[3]).toBe(0);
+      // Outside the middle 66 %, nothing: launchers crop the rest.
+      expect(pixel(layer, 512, 170)[3]).toBe(0);
+      expect(pixel(layer, 512, 300)).toEqual([255, 255, 255, 255]);
+    }
+  });
+
+  it('drops the alpha channel the browser gives a screenshot', () => {
+    const rgba = new PNG({ width: 2, height: 1 });
+    rgba.data.set([33, 150, 243, 255, 255, 255, 255, 255]);
+    const flat = withoutAlpha(PNG.sync.write(rgba));
+    expect(flat.readUInt8(25)).toBe(2);
+    expect([...PNG.sync.read(flat).data]).toEqual([33, 150, 243, 255, 255, 255, 255, 255]);
+  });
+
+  it('finds a missing themed layer, another background or a transparent App Store icon', () => {
+    const adaptive = (layers: string) => `<adaptive-icon>${layers}</adaptive-icon>`;
+    const both =
+      '<foreground android:drawable="@mipmap/ic_launcher_foreground"/><monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>';
+    const colors = (hex: string) => `<resources><color name="iconBackground">${hex}</color></resources>`;
+    const icon = readFileSync(ICON_FILES.icon);
+    expect(checkAppIcon(adaptive(both), colors('#2196F3'), icon, '#2196F3').every((f) => f.ok)).toBe(true);
+    expect(
+      checkAppIcon(
+        adaptive(both.split('<monochrome')[0]!),
+        colors('#FFFFFF'),
+        readFileSync(ICON_FILES.foreground),
+        '#2196F3',
+      ).map((f) => f.ok),
+    ).toEqual([false, false, false]);
   });
 });

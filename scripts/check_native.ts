@@ -354,6 +354,39 @@ function libraryPrivacyManifests(): string[] {
     .map((path) => readFileSync(join(__dirname, '..', path), 'utf8'));
 }
 
+/** PNG's colour type (IHDR byte 25): 2 is RGB, 6 is RGB with alpha. */
+const pngColorType = (png: Buffer) => png.readUInt8(25);
+const pngSize = (png: Buffer) => `${png.readUInt32BE(16)} × ${png.readUInt32BE(20)}`;
+
+/** The app's own icon in both projects: Android's adaptive layers with a themed one, iOS's 1024 without transparency. */
+export function checkAppIcon(
+  adaptiveXml: string | null,
+  colorsXml: string | null,
+  iosIcon: Buffer | null,
+  brandColor: string,
+): Finding[] {
+  const background = /<color name="iconBackground">([^<]+)<\/color>/.exec(colorsXml ?? '')?.[1];
+  return [
+    {
+      ok:
+        adaptiveXml !== null &&
+        /<foreground android:drawable="@mipmap\/ic_launcher_foreground"/.test(adaptiveXml) &&
+        /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"/.test(adaptiveXml),
+      what: `Android: adaptive icon with foreground and monochrome layers${adaptiveXml === null ? ' (no ic_launcher.xml)' : ''}`,
+    },
+    {
+      ok: background?.toUpperCase() === brandColor.toUpperCase(),
+      what: `Android: adaptive icon background ${background ?? '(none)'} (brand ${brandColor})`,
+    },
+    {
+      ok: iosIcon !== null && pngSize(iosIcon) === '1024 × 1024' && pngColorType(iosIcon) === 2,
+      what: `iOS: App Store icon ${iosIcon === null ? '(missing)' : `${pngSize(iosIcon)}, ${pngColorType(iosIcon) === 2 ? 'no transparency' : 'with an alpha channel'}`}`,
+    },
+  ];
+}
+
+const readBufferIfThere = (path: string) => (existsSync(path) ? readFileSync(path) : null);
+
 /** The app's own native module for the reminders is linked into the Android project. */
 function checkReminderModule(copy: string): Finding {
   const resolved = JSON.parse(
@@ -511,6 +544,15 @@ async function main(): Promise<void> {
       [
         'Privacy',
         checkPrivacyManifest(readIfThere(join(copy, 'ios/Horavia/PrivacyInfo.xcprivacy')), libraryPrivacyManifests()),
+      ],
+      [
+        'Icon',
+        checkAppIcon(
+          readIfThere(join(main, 'res/mipmap-anydpi-v26/ic_launcher.xml')),
+          readIfThere(join(main, 'res/values/colors.xml')),
+          readBufferIfThere(join(copy, 'ios/Horavia/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png')),
+          identity.brandBlue,
+        ),
       ],
       ['Versions', checkVersions(readFileSync(join(copy, 'android/app/build.gradle'), 'utf8'), infoPlist, identity)],
       ['Icon font', checkIconFont(copy, infoPlist)],
