@@ -12,8 +12,8 @@ import { join, resolve } from 'node:path';
 
 import { PNG } from 'pngjs';
 
-import identity from '../src/identity.json';
 import { ICON_OUTLINES } from '../src/icon_outlines';
+import identity from '../src/identity.json';
 import { launchChromium } from './chromium';
 
 export const ASSETS = resolve(__dirname, '../assets');
