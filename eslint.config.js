@@ -4,6 +4,14 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
+// Release bundles carry only the colours of Paper's Material 2 palette that Paper itself uses
+// (metro.config.js), so MD2Colors would be missing most of its names.
+const NO_MD2_COLORS = {
+  name: 'react-native-paper',
+  importNames: ['MD2Colors'],
+  message: 'Use the app theme (src/theme.ts): Paper’s Material 2 palette is not in release bundles.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -35,18 +43,10 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      // Release bundles carry only the colours of Paper's Material 2 palette that Paper itself uses
-      // (metro.config.js), so MD2Colors would be missing most of its names.
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native-paper',
-              importNames: ['MD2Colors'],
-              message: 'Use the app theme (src/theme.ts): Paper’s Material 2 palette is not in release bundles.',
-            },
-          ],
+          paths: [NO_MD2_COLORS],
         },
       ],
     },
@@ -59,13 +59,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native-paper',
-              importNames: ['MD2Colors'],
-              message: 'Use the app theme (src/theme.ts): Paper’s Material 2 palette is not in release bundles.',
-            },
-          ],
+          paths: [NO_MD2_COLORS],
           patterns: [
             {
               group: ['**/services/*', '**/screens/*', '**/screens/**'],

@@ -14,6 +14,8 @@ export default {
     'src/screens/page/page_links.ts',
     'src/models/app_links.ts',
     'src/platform/location/location_bridge.ts',
+    'src/platform/location/location_source.ts',
+    'src/models/reminders.ts',
     'src/services/config_request.ts',
     'src/models/page_message.ts',
     'src/models/page_file.ts',

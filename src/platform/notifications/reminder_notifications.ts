@@ -19,7 +19,7 @@ export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
 const scheduler = NotificationScheduler as Required<NotificationSchedulerModule>;
 
 /** A weekly trigger as the native schedulers take it; only Android has a channel. */
-export const weeklyTrigger = ({ weekday, hour, minute }: ReminderTrigger) => ({
+const weeklyTrigger = ({ weekday, hour, minute }: ReminderTrigger) => ({
   type: 'weekly' as const,
   weekday,
   hour,

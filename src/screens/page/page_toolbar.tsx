@@ -30,7 +30,7 @@ const TITLE_MIN_WIDTH = 96;
 const BAR_HEIGHT = 64;
 const TITLE_LINE = 28;
 const SITE_LINE = 20;
-const TITLE_MAX_SCALE = BAR_HEIGHT / TITLE_LINE;
+export const TITLE_MAX_SCALE = BAR_HEIGHT / TITLE_LINE;
 const TWO_LINES_MAX_SCALE = BAR_HEIGHT / (TITLE_LINE + SITE_LINE);
 /** At a large text size a title that would end in an ellipsis first shrinks, down to this share of its size. */
 const TITLE_MIN_FIT = 0.7;

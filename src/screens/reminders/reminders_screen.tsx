@@ -17,6 +17,7 @@ import { useAccessibilityFocus } from '../../platform/accessibility/accessibilit
 import { openExactAlarmSettings } from '../../platform/notifications/reminder_alarms';
 import { NOTIFIES } from '../../platform/notifications/reminder_notifications';
 import { openAppSettings } from '../../platform/system/app_settings';
+import { TITLE_MAX_SCALE } from '../page/page_toolbar';
 import { TimeField } from './time_field';
 import { useReminderSettings } from './use_reminder_settings';
 
@@ -32,8 +33,6 @@ export const MAY_COME_LATE =
 export const EXACT_ALARM_SETTINGS = 'Alarmas y recordatorios';
 export const SAVE_FAILED = 'No se pudieron guardar los recordatorios. Vuelve a intentarlo.';
 const NO_DAYS = 'Sin días elegidos, este recordatorio no sonará.';
-
-const LOWER_NAMES: Record<ReminderKind, string> = { entry: 'entrada', exit: 'salida' };
 
 function CloseIcon({ size, color }: { size: number; color: string }) {
   return <AppIcon name="close" size={size} color={color} />;
@@ -84,7 +83,7 @@ function RemindersContent({ appName, color, onClose }: Omit<RemindersScreenProps
         <Appbar.Content
           title={
             <View ref={heading} tabIndex={-1} accessible role="heading" aria-label={REMINDERS_TITLE}>
-              <Text variant="titleLarge" numberOfLines={1} style={styles.title} maxFontSizeMultiplier={64 / 28}>
+              <Text variant="titleLarge" numberOfLines={1} style={styles.title} maxFontSizeMultiplier={TITLE_MAX_SCALE}>
                 {REMINDERS_TITLE}
               </Text>
             </View>
@@ -144,7 +143,7 @@ interface ReminderRowProps {
 
 function ReminderRow({ kind, reminder, onChange }: ReminderRowProps) {
   const theme = useTheme();
-  const lower = LOWER_NAMES[kind];
+  const lower = REMINDER_NAMES[kind].toLowerCase();
   return (
     <View style={[styles.row, { borderColor: theme.colors.outlineVariant }]} testID={`reminder-${kind}`}>
       <View style={styles.line}>
