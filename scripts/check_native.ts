@@ -515,6 +515,17 @@ async function main(): Promise<void> {
     );
     const infoPlist = readFileSync(join(copy, 'ios/Horavia/Info.plist'), 'utf8');
     const ios = checkIos(infoPlist);
+    const developmentPlist = plist.parse(readFileSync(join(placeholders, 'ios/Horavia/Info.plist'), 'utf8')) as Record<
+      string,
+      unknown
+    >;
+    const localNetwork = developmentPlist.NSLocalNetworkUsageDescription;
+    const development: Finding[] = [
+      {
+        ok: localNetwork === undefined || isSpanishUsageText(localNetwork),
+        what: `iOS development build: local-network text ${String(localNetwork ?? '(none)')}`,
+      },
+    ];
     const links = [
       ...(await checkLinks(
         readFileSync(join(placeholders, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
@@ -539,6 +550,7 @@ async function main(): Promise<void> {
       ['Android', android],
       ['Files', files],
       ['iOS', ios],
+      ['Development build', development],
       ['Links', links],
       ['Reminders', reminders],
       [
