@@ -1,15 +1,9 @@
-import type { IntentLauncherParams, IntentLauncherResult } from 'expo-intent-launcher';
-// The package's index is almost all its list of actions, for the one action the app sends: the
-// native function alone is imported, and its index only for types.
-import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 import { shareAsync } from 'expo-sharing';
 
 import { knownTypeOfName } from '../../models/download_name';
+import { startActivity } from '../system/start_activity';
 import type { SavedFile } from './file_store';
 
-const launcher = ExpoIntentLauncher as {
-  startActivity(action: string, params: IntentLauncherParams): Promise<IntentLauncherResult>;
-};
 const ACTION_VIEW = 'android.intent.action.VIEW';
 const FLAG_GRANT_READ_URI_PERMISSION = 0x1;
 
@@ -24,7 +18,7 @@ export async function openFile(file: SavedFile, name: string, mimeType: string):
   const viewerType = knownTypeOfName(name);
   if (viewerType !== null) {
     try {
-      await launcher.startActivity(ACTION_VIEW, {
+      await startActivity(ACTION_VIEW, {
         data: file.shareableUri,
         type: viewerType,
         flags: FLAG_GRANT_READ_URI_PERMISSION,

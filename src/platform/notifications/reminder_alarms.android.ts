@@ -1,8 +1,8 @@
-import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 import type { EventSubscription } from 'expo-modules-core';
 import { requireOptionalNativeModule } from 'expo-modules-core';
 
 import identity from '../../identity.json';
+import { startActivity } from '../system/start_activity';
 
 interface ReminderAlarms {
   canScheduleExactAlarms(): boolean;
@@ -11,9 +11,8 @@ interface ReminderAlarms {
 
 /** The app's own module (modules/reminder-alarms): Android's answers that no library exposes. */
 const reminderAlarms = () => requireOptionalNativeModule<ReminderAlarms>('HoraviaReminderAlarms');
-const launcher = ExpoIntentLauncher as { startActivity(action: string, params: { data?: string }): Promise<unknown> };
 
-const EXACT_ALARM_SETTINGS = 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM';
+const REQUEST_SCHEDULE_EXACT_ALARM = 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM';
 
 /**
  * Whether the phone lets the app set exact alarms ("Alarmas y recordatorios"): without it, from
@@ -26,7 +25,7 @@ export function exactAlarmsAllowed(): boolean {
 
 /** The system's "Alarmas y recordatorios" page for this app. */
 export async function openExactAlarmSettings(): Promise<void> {
-  await launcher.startActivity(EXACT_ALARM_SETTINGS, { data: `package:${identity.package}` });
+  await startActivity(REQUEST_SCHEDULE_EXACT_ALARM, { data: `package:${identity.package}` });
 }
 
 /** Calls `onChange` when the phone's time zone changes while the app runs. */
