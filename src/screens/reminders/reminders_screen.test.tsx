@@ -7,7 +7,7 @@ import { makeConfig } from '../../testing/configs';
 import { notificationsNative } from '../../testing/notifications_native_double';
 import { renderWebViewScreen } from '../../testing/render_screen';
 import { shownWebView, webViews } from '../../testing/web_view_double';
-import { NOTIFICATIONS_REFUSED } from './reminders_screen';
+import { NOTIFICATIONS_REFUSED, SAVE_FAILED } from './reminders_screen';
 
 let appStates: ((state: AppStateStatus) => void)[];
 beforeEach(async () => {
@@ -100,6 +100,18 @@ describe('the reminders screen', () => {
     expect([...notificationsNative.scheduled.keys()].sort()).toEqual(
       [2, 3, 4, 5, 7].map((day) => `horavia-reminder-exit-${day}`),
     );
+  });
+
+  it('says when a change could not be saved, and stops saying it once one is', async () => {
+    notificationsNative.status = 'granted';
+    await openReminders();
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    fireEvent(switchOf('entrada'), 'valueChange', true);
+    await settle();
+    expect(screen.getByText(SAVE_FAILED)).toBeTruthy();
+    fireEvent(switchOf('salida'), 'valueChange', true);
+    await settle();
+    expect(screen.queryByText(SAVE_FAILED)).toBeNull();
   });
 
   it('closes with "Cerrar" over the page as it was', async () => {
