@@ -2,7 +2,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Plain CommonJS: the config loader and the native-project plugins run without a TypeScript step.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { checkReleaseOrigins } = require('./build/origins.js');
+const { buildOrigins, checkReleaseOrigins } = require('./build/origins.js');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { checkedIdentity } = require('./build/identity.js');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { withHoraviaNative } = require('./build/plugins.js');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -10,14 +12,19 @@ const { appLinkSettings } = require('./build/app_links.js');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { ICON_FONT } = require('./build/icon_font.js');
 
-// The app's name, version, package and brand colour have one home, shared with the app's code.
+// Everything that makes this employer's app has one home, shared with the app's code (README:
+// "Una app para otra empresa").
 const identity: {
   name: string;
+  slug: string;
   version: string;
   buildNumber: number;
   package: string;
+  webOrigin: string;
+  linkPathPrefixes: string[];
   brandBlue: string;
-} = require('./src/identity.json');
+  easProjectId: string;
+} = checkedIdentity(require('./src/identity.json'));
 const BRAND_BLUE = identity.brandBlue;
 
 /** The categories of Apple's required-reason APIs, and the kinds of data, named as its manifest names them. */
@@ -60,17 +67,21 @@ const PRIVACY_MANIFEST = {
 const isRelease = process.env.HORAVIA_RELEASE === '1' || process.env.EAS_BUILD_PROFILE === 'production';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  if (isRelease) checkReleaseOrigins(process.env);
+  if (isRelease) checkReleaseOrigins(process.env, identity);
   return withHoraviaNative(appConfig(config), { release: isRelease });
 };
 
 function appConfig(config: ConfigContext['config']): ExpoConfig {
-  const links = appLinkSettings(process.env.EXPO_PUBLIC_WEB_ORIGIN?.trim());
+  const [, webOrigin] = buildOrigins(process.env, identity);
+  const links = appLinkSettings(webOrigin.value, identity.linkPathPrefixes);
+  const app = identity.name;
   return {
     ...config,
     name: identity.name,
-    slug: 'horavia',
-    // Links that cannot be verified ones: com.horaviaes.app://open?url=<encoded https URL>.
+    slug: identity.slug,
+    // EAS cannot write into a dynamic configuration: the project's ID lives with the identity.
+    ...(identity.easProjectId ? { extra: { ...config.extra, eas: { projectId: identity.easProjectId } } } : {}),
+    // Links that cannot be verified ones: <package>://open?url=<encoded https URL>.
     scheme: identity.package,
     version: identity.version,
     // Drawn from the brand's clock and colour by `npm run icons` (scripts/app_icon.ts).
@@ -87,13 +98,11 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
       privacyManifests: PRIVACY_MANIFEST,
       infoPlist: {
         // Asked when the time-clock page records where an employee clocks in or out.
-        NSLocationWhenInUseUsageDescription:
-          'Horavia usa tu ubicación cuando la página de fichajes la pide para registrar dónde fichas.',
-        NSCameraUsageDescription: 'Horavia usa la cámara cuando la página de fichajes te pide una foto.',
-        NSPhotoLibraryUsageDescription:
-          'Horavia abre tus fotos cuando la página de fichajes te pide adjuntar una imagen.',
+        NSLocationWhenInUseUsageDescription: `${app} usa tu ubicación cuando la página de fichajes la pide para registrar dónde fichas.`,
+        NSCameraUsageDescription: `${app} usa la cámara cuando la página de fichajes te pide una foto.`,
+        NSPhotoLibraryUsageDescription: `${app} abre tus fotos cuando la página de fichajes te pide adjuntar una imagen.`,
         // A video from the page's file input records sound too; iOS ends an app that asks without this text.
-        NSMicrophoneUsageDescription: 'Horavia usa el micrófono cuando la página de fichajes te pide un vídeo.',
+        NSMicrophoneUsageDescription: `${app} usa el micrófono cuando la página de fichajes te pide un vídeo.`,
         UIStatusBarStyle: 'UIStatusBarStyleLightContent',
         UISupportedInterfaceOrientations: [
           'UIInterfaceOrientationPortrait',

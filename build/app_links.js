@@ -1,14 +1,11 @@
 // Verified links for the employer's web origin: Android App Links and iOS Universal Links.
-// The paths they may lead to have one home, shared with the app, which opens nothing else.
-const { linkPathPrefixes } = require('../src/identity.json');
+// The paths they may lead to are the identity's, shared with the app, which opens nothing else.
 
-const DEFAULT_WEB_ORIGIN = 'https://fichajes.horavia.example';
-
-/** The host of an https origin that can carry verified links, or null (unset, the .example placeholder, plain http). */
+/** The host of an https origin that can carry verified links, or null (the .example placeholder, plain http). */
 function verifiedLinkHost(webOrigin) {
   let url;
   try {
-    url = new URL(webOrigin || DEFAULT_WEB_ORIGIN);
+    url = new URL(webOrigin);
   } catch {
     return null;
   }
@@ -16,8 +13,8 @@ function verifiedLinkHost(webOrigin) {
   return url.hostname;
 }
 
-/** The app.json fields that turn verified links on for `webOrigin`; nothing for a placeholder. */
-function appLinkSettings(webOrigin) {
+/** The app.json fields that turn verified links on for `webOrigin` and those paths; nothing for a placeholder. */
+function appLinkSettings(webOrigin, linkPathPrefixes) {
   const host = verifiedLinkHost(webOrigin);
   if (host === null) return { android: {}, ios: {} };
   return {

@@ -1,6 +1,10 @@
 // Checks of the two origins a build is made for, run by app.config.ts when the app is configured.
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-const ORIGIN_NAMES = ['EXPO_PUBLIC_CONFIG_ORIGIN', 'EXPO_PUBLIC_WEB_ORIGIN'];
+/** Each origin's build variable, and the field of src/identity.json it stands in for when set. */
+const ORIGINS = [
+  { variable: 'EXPO_PUBLIC_CONFIG_ORIGIN', field: 'configOrigin' },
+  { variable: 'EXPO_PUBLIC_WEB_ORIGIN', field: 'webOrigin' },
+];
 /** The reserved domain of the app's unconfigured defaults (src/services/build_settings.ts). */
 const PLACEHOLDER_HOST = /(^|\.)example$/i;
 
@@ -34,10 +38,25 @@ function releaseOriginProblem(name, value) {
   return null;
 }
 
+/**
+ * The two origins a build talks to, configuration server first, each named by where it came from:
+ * the build variable when it is set (the demo, a test server), else the employer's in the identity.
+ */
+function buildOrigins(env, identity) {
+  return ORIGINS.map(({ variable, field }) => {
+    const set = (env[variable] ?? '').trim();
+    return set !== ''
+      ? { name: variable, value: set }
+      : { name: `${field} in src/identity.json`, value: identity[field] };
+  });
+}
+
 /** A release build stops at configuration time, naming every origin it cannot ship with. */
-function checkReleaseOrigins(env) {
-  const problems = ORIGIN_NAMES.map((name) => releaseOriginProblem(name, env[name])).filter((p) => p !== null);
+function checkReleaseOrigins(env, identity) {
+  const problems = buildOrigins(env, identity)
+    .map(({ name, value }) => releaseOriginProblem(name, value))
+    .filter((p) => p !== null);
   if (problems.length > 0) throw new Error(`Release build refused:\n- ${problems.join('\n- ')}`);
 }
 
-module.exports = { originProblem, releaseOriginProblem, checkReleaseOrigins };
+module.exports = { originProblem, releaseOriginProblem, buildOrigins, checkReleaseOrigins };

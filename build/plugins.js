@@ -6,8 +6,8 @@ const { withAndroidManifest, withDangerousMod, withEntitlementsPlist, withInfoPl
 
 const EXTRACTION_RULES = 'data_extraction_rules';
 const LOCATION_SERVICE = 'expo.modules.location.services.LocationTaskService';
-const LOCAL_NETWORK_TEXT =
-  'Horavia busca en la red local el servidor de desarrollo del que carga su código (solo en las versiones de desarrollo).';
+const localNetworkText = (appName) =>
+  `${appName} busca en la red local el servidor de desarrollo del que carga su código (solo en las versiones de desarrollo).`;
 const PUSH_SERVICE = 'expo.modules.notifications.service.ExpoFirebaseMessagingService';
 const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
 const excludeAll = (indent) => DOMAINS.map((domain) => `${indent}<exclude domain="${domain}" />`).join('\n');
@@ -146,7 +146,7 @@ function withReleaseTransportSecurity(config, release) {
     if (!release) {
       // A development build asks for the local network to find the bundler: in Spanish, as every prompt.
       if (mod.modResults.NSLocalNetworkUsageDescription)
-        mod.modResults.NSLocalNetworkUsageDescription = LOCAL_NETWORK_TEXT;
+        mod.modResults.NSLocalNetworkUsageDescription = localNetworkText(config.name);
       return mod;
     }
     const ats = mod.modResults.NSAppTransportSecurity;

@@ -24,6 +24,40 @@ import { nextVersions } from './next_version';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { checkReleaseOrigins, originProblem } = require('../build/origins.js');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { checkedIdentity, identityProblems } = require('../build/identity.js');
+
+describe("the employer's identity", () => {
+  it('makes an app as committed', () => {
+    expect(identityProblems(identity)).toEqual([]);
+  });
+
+  it.each<[string, object, RegExp]>([
+    ['no name', { name: ' ' }, /^name /],
+    ['a package iOS cannot take', { package: 'es.acme_fichajes.app' }, /^package /],
+    ['a one-word package', { package: 'fichajes' }, /^package /],
+    ['a part starting with a digit', { package: 'es.2acme.app' }, /^package /],
+    ['an application code that would change the query', { appCode: 'APP001&x=1' }, /^appCode /],
+    ['an origin with a path', { webOrigin: 'https://fichajes.acme.es/empleado' }, /^webOrigin must be a bare origin/],
+    ['an origin over plain http', { configOrigin: 'http://config.acme.es' }, /^configOrigin must use https/],
+    ['a configuration path with its query', { configPath: '/api/config.php?x=1' }, /^configPath /],
+    ['a link prefix without its last slash', { linkPathPrefixes: ['/empleado'] }, /^linkPathPrefixes /],
+    ['no link prefixes', { linkPathPrefixes: [] }, /^linkPathPrefixes /],
+    ['a colour name', { brandBlue: 'blue' }, /^brandBlue /],
+    ['an upper-case slug', { slug: 'Horavia' }, /^slug /],
+    ['a project ID that is not one', { easProjectId: 'horavia' }, /^easProjectId /],
+  ])('refuses %s, naming the field', (_, change, problem) => {
+    const problems = identityProblems({ ...identity, ...change });
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(problem);
+  });
+
+  it('stops the configuration with every field to mend', () => {
+    expect(() => checkedIdentity({ ...identity, appCode: '', brandBlue: '#21F' })).toThrow(
+      /^src\/identity.json cannot make an app:\n- appCode .*\n- brandBlue /,
+    );
+  });
+});
 
 describe('release origins', () => {
   it.each<[string, boolean]>([
@@ -41,25 +75,44 @@ describe('release origins', () => {
   });
 
   const GOOD = { EXPO_PUBLIC_CONFIG_ORIGIN: 'https://config.acme.es', EXPO_PUBLIC_WEB_ORIGIN: 'https://w.acme.es' };
-  it.each<[string, Record<string, string>, RegExp | null]>([
-    ['both https origins of the employer', GOOD, null],
-    ['no origins at all', {}, /CONFIG_ORIGIN is not set.*\n- EXPO_PUBLIC_WEB_ORIGIN is not set/s],
-    ['a blank origin', { ...GOOD, EXPO_PUBLIC_WEB_ORIGIN: '  ' }, /WEB_ORIGIN is not set/],
-    ['the placeholder', { ...GOOD, EXPO_PUBLIC_CONFIG_ORIGIN: 'https://config.horavia.example' }, /placeholder/],
+  const EMPLOYER = { ...identity, configOrigin: 'https://config.acme.es', webOrigin: 'https://w.acme.es' };
+  it.each<[string, Record<string, string>, typeof identity, RegExp | null]>([
+    ["the employer's origins in the identity", {}, EMPLOYER, null],
+    ['build variables over the placeholders', GOOD, identity, null],
+    [
+      "the identity's placeholders",
+      {},
+      identity,
+      /configOrigin in src\/identity.json is a placeholder.*\n- webOrigin in src\/identity.json is a placeholder/s,
+    ],
+    ['no origin anywhere', {}, { ...identity, configOrigin: '', webOrigin: ' ' }, /configOrigin .* is not set/],
+    [
+      "a blank variable, so the identity's placeholder",
+      { ...GOOD, EXPO_PUBLIC_WEB_ORIGIN: '  ' },
+      identity,
+      /^Release build refused:\n- webOrigin in src\/identity.json is a placeholder[^\n]*$/,
+    ],
+    [
+      'a variable on the placeholder',
+      { EXPO_PUBLIC_CONFIG_ORIGIN: 'https://config.horavia.example' },
+      EMPLOYER,
+      /EXPO_PUBLIC_CONFIG_ORIGIN is a placeholder/,
+    ],
     [
       'plain http, even on this machine',
-      { ...GOOD, EXPO_PUBLIC_WEB_ORIGIN: 'http://127.0.0.1:9760' },
-      /https in a release/,
+      { EXPO_PUBLIC_WEB_ORIGIN: 'http://127.0.0.1:9760' },
+      EMPLOYER,
+      /EXPO_PUBLIC_WEB_ORIGIN must use https in a release/,
     ],
-    ['http elsewhere', { ...GOOD, EXPO_PUBLIC_CONFIG_ORIGIN: 'http://config.acme.es' }, /must use https/],
-    ['a path', { ...GOOD, EXPO_PUBLIC_WEB_ORIGIN: 'https://w.acme.es/empleado' }, /bare origin/],
-  ])('a release with %s: refused %s', (_, env, refusal) => {
-    if (refusal === null) expect(() => checkReleaseOrigins(env)).not.toThrow();
-    else expect(() => checkReleaseOrigins(env)).toThrow(refusal);
+    ['http elsewhere', {}, { ...EMPLOYER, configOrigin: 'http://config.acme.es' }, /configOrigin .* must use https/],
+    ['a path', { EXPO_PUBLIC_WEB_ORIGIN: 'https://w.acme.es/empleado' }, EMPLOYER, /bare origin/],
+  ])('a release with %s: refused %s', (_, env, employer, refusal) => {
+    if (refusal === null) expect(() => checkReleaseOrigins(env, employer)).not.toThrow();
+    else expect(() => checkReleaseOrigins(env, employer)).toThrow(refusal);
   });
 
   /** The app's configuration as `expo config` reads it, for the given environment. */
-  function configFor(env: Record<string, string>) {
+  function configFor(env: Record<string, string>, employer: typeof identity = identity) {
     const saved = process.env;
     process.env = {
       ...saved,
@@ -72,6 +125,7 @@ describe('release origins', () => {
     try {
       let made: unknown;
       jest.isolateModules(() => {
+        jest.doMock('../src/identity.json', () => employer);
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         const app = require('../app.config').default as (context: { config: object }) => unknown;
         made = app({ config: {} });
@@ -87,6 +141,12 @@ describe('release origins', () => {
     expect(() => configFor({ EAS_BUILD_PROFILE: 'production' })).toThrow(/^Release build refused:/);
     expect(configFor({})).toMatchObject({ name: 'Horavia' });
     expect(configFor({ HORAVIA_RELEASE: '1', ...GOOD })).toMatchObject({ name: 'Horavia' });
+  });
+
+  it('links the EAS project of the identity, and none while it has none', () => {
+    expect(configFor({})).not.toHaveProperty('extra.eas');
+    const id = '0b4f9a5e-2c1d-4e8f-9a7b-3c5d6e7f8a9b';
+    expect(configFor({}, { ...identity, easProjectId: id })).toMatchObject({ extra: { eas: { projectId: id } } });
   });
 
   it('gives both stores the one build number and version of src/identity.json', () => {
@@ -486,10 +546,9 @@ describe('the EAS build profiles', () => {
       undefined,
     ]);
     expect([development.distribution, preview.distribution]).toEqual(['internal', 'internal']);
+    // The employer's origins come from src/identity.json: no profile for the employer points elsewhere.
     for (const each of [development, preview, production])
-      expect(Object.keys(each.env ?? {})).toEqual(
-        expect.arrayContaining(['EXPO_PUBLIC_CONFIG_ORIGIN', 'EXPO_PUBLIC_WEB_ORIGIN']),
-      );
+      expect(Object.keys(each.env ?? {}).filter((name) => name.endsWith('_ORIGIN'))).toEqual([]);
     expect([development.env?.HORAVIA_RELEASE, preview.env?.HORAVIA_RELEASE, production.env?.HORAVIA_RELEASE]).toEqual([
       undefined,
       undefined,

@@ -14,21 +14,16 @@ import plist from '@expo/plist';
 import { parseStringPromise } from 'xml2js';
 
 import identity from '../src/identity.json';
-import { LINK_PATH_PREFIXES } from '../src/models/app_links';
 // The lint resolver takes both for one module, as a bundler for Android would; Node reads two files.
 // eslint-disable-next-line import/no-duplicates
 import { ICON_FONT_FAMILY as IOS_ICON_FONT } from '../src/platform/system/icon_font';
 // eslint-disable-next-line import/no-duplicates
 import { ICON_FONT_FAMILY as ANDROID_ICON_FONT } from '../src/platform/system/icon_font.android';
+import { checkIdentity, type Finding, iosProjectName } from './identity_check';
 import { copyProject } from './project_copy';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { ICON_FONT } = require('../build/icon_font.js') as { ICON_FONT: string };
-
-interface Finding {
-  ok: boolean;
-  what: string;
-}
 
 type XmlNode = { $?: Record<string, string> } & Record<string, unknown>;
 const nodes = (parent: XmlNode | undefined, name: string) => (parent?.[name] as XmlNode[] | undefined) ?? [];
@@ -42,28 +37,38 @@ const RELEASE_ORIGINS = {
   EXPO_PUBLIC_WEB_ORIGIN: `https://${LINKED_ORIGIN_HOST}`,
 };
 
-/** The native projects of a release for the employer's origins, or of a development build on the placeholders. */
-function prebuild(kind: 'release' | 'development'): string {
-  const copy = copyProject('horavia-prebuild-');
+type BuildKind = 'release' | 'development';
+
+/** The build variables of a release for stand-in origins, or of a development build on the identity's placeholders. */
+export function buildEnv(kind: BuildKind, extra: Record<string, string> = {}): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
-  delete env.EXPO_PUBLIC_CONFIG_ORIGIN;
-  delete env.EXPO_PUBLIC_WEB_ORIGIN;
-  delete env.EAS_BUILD_PROFILE;
-  if (kind === 'release') Object.assign(env, RELEASE_ORIGINS, { HORAVIA_RELEASE: '1' });
-  else delete env.HORAVIA_RELEASE;
+  for (const name of ['EXPO_PUBLIC_CONFIG_ORIGIN', 'EXPO_PUBLIC_WEB_ORIGIN', 'EAS_BUILD_PROFILE', 'HORAVIA_RELEASE'])
+    delete env[name];
+  if (kind === 'release') Object.assign(env, { HORAVIA_RELEASE: '1' });
+  return { ...env, ...extra };
+}
+
+/** Makes the native projects of `project` (`expo prebuild`, nothing installed) for the build variables `env`. */
+export function prebuildProject(project: string, env: NodeJS.ProcessEnv): void {
   execFileSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
-    cwd: copy,
+    cwd: project,
     stdio: ['ignore', 'ignore', 'inherit'],
     env,
   });
+}
+
+function prebuild(env: NodeJS.ProcessEnv): string {
+  const copy = copyProject('horavia-prebuild-');
+  prebuildProject(copy, env);
   return copy;
 }
 
-/** Verified links in the manifest and entitlements: for `host`, or none at all when null. */
+/** Verified links in the manifest and entitlements: for `host`, or none at all when null; and the app's scheme. */
 export async function checkLinks(
   manifestXml: string,
   entitlementsXml: string | null,
   host: string | null,
+  app: { package: string; linkPathPrefixes: readonly string[] } = identity,
 ): Promise<Finding[]> {
   const manifest = (await parseStringPromise(manifestXml)).manifest as XmlNode;
   const filters = nodes(nodes(manifest, 'application')[0], 'activity').flatMap((a) => nodes(a, 'intent-filter'));
@@ -74,9 +79,7 @@ export async function checkLinks(
   const categories = verified.flatMap((f) => nodes(f, 'category').map((c) => c.$?.['android:name']));
   const entitlements = entitlementsXml ? (plist.parse(entitlementsXml) as Record<string, unknown>) : {};
   const domains = (entitlements['com.apple.developer.associated-domains'] as string[] | undefined) ?? [];
-  const schemeFilter = filters.some((f) =>
-    nodes(f, 'data').some((d) => d.$?.['android:scheme'] === 'com.horaviaes.app'),
-  );
+  const schemeFilter = filters.some((f) => nodes(f, 'data').some((d) => d.$?.['android:scheme'] === app.package));
   if (host === null) {
     return [
       {
@@ -87,7 +90,7 @@ export async function checkLinks(
         ok: domains.length === 0,
         what: `no associated domains for the placeholder origin (${domains.join(', ') || 'none'})`,
       },
-      { ok: schemeFilter, what: "the app's own scheme com.horaviaes.app:// is registered" },
+      { ok: schemeFilter, what: `the app's own scheme ${app.package}:// is registered` },
     ];
   }
   return [
@@ -100,8 +103,8 @@ export async function checkLinks(
       what: `App Links verified for https://${host} (found: ${hosts.join(', ') || 'none'})`,
     },
     {
-      ok: paths.join(' ') === LINK_PATH_PREFIXES.join(' '),
-      what: `App Links only under ${LINK_PATH_PREFIXES.join(', ')} (found: ${paths.join(', ') || 'none'})`,
+      ok: paths.join(' ') === app.linkPathPrefixes.join(' '),
+      what: `App Links only under ${app.linkPathPrefixes.join(', ')} (found: ${paths.join(', ') || 'none'})`,
     },
     {
       ok: domains.length === 1 && domains[0] === `applinks:${host}`,
@@ -497,8 +500,10 @@ function checkIconFont(copy: string, infoPlistXml: string): Finding[] {
 }
 
 async function main(): Promise<void> {
-  const copy = prebuild('release');
-  const placeholders = prebuild('development');
+  const releaseEnv = buildEnv('release', RELEASE_ORIGINS);
+  const copy = prebuild(releaseEnv);
+  const placeholders = prebuild(buildEnv('development'));
+  const iosName = iosProjectName(copy);
   try {
     const main = join(copy, 'android/app/src/main');
     const manifestXml = readFileSync(join(main, 'AndroidManifest.xml'), 'utf8');
@@ -513,12 +518,11 @@ async function main(): Promise<void> {
       readFileSync(join(fileSystem, 'android/src/main/AndroidManifest.xml'), 'utf8'),
       readIfThere(join(fileSystem, 'android/src/main/res/xml/file_system_provider_paths.xml')),
     );
-    const infoPlist = readFileSync(join(copy, 'ios/Horavia/Info.plist'), 'utf8');
+    const infoPlist = readFileSync(join(copy, `ios/${iosName}/Info.plist`), 'utf8');
     const ios = checkIos(infoPlist);
-    const developmentPlist = plist.parse(readFileSync(join(placeholders, 'ios/Horavia/Info.plist'), 'utf8')) as Record<
-      string,
-      unknown
-    >;
+    const developmentPlist = plist.parse(
+      readFileSync(join(placeholders, `ios/${iosName}/Info.plist`), 'utf8'),
+    ) as Record<string, unknown>;
     const localNetwork = developmentPlist.NSLocalNetworkUsageDescription;
     const development: Finding[] = [
       {
@@ -529,19 +533,19 @@ async function main(): Promise<void> {
     const links = [
       ...(await checkLinks(
         readFileSync(join(placeholders, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
-        readIfThere(join(placeholders, 'ios/Horavia/Horavia.entitlements')),
+        readIfThere(join(placeholders, `ios/${iosName}/${iosName}.entitlements`)),
         null,
       )),
       ...(await checkLinks(
         manifestXml,
-        readIfThere(join(copy, 'ios/Horavia/Horavia.entitlements')),
+        readIfThere(join(copy, `ios/${iosName}/${iosName}.entitlements`)),
         LINKED_ORIGIN_HOST,
       )),
     ];
-    const entitlements = readIfThere(join(copy, 'ios/Horavia/Horavia.entitlements'));
+    const entitlements = readIfThere(join(copy, `ios/${iosName}/${iosName}.entitlements`));
     const firebaseFiles = [
       'android/app/google-services.json',
-      'ios/Horavia/GoogleService-Info.plist',
+      `ios/${iosName}/GoogleService-Info.plist`,
       'ios/GoogleService-Info.plist',
     ].filter((file) => existsSync(join(copy, file)));
     const reminders = [...checkNoPush(entitlements, firebaseFiles), checkReminderModule(copy)];
@@ -555,17 +559,21 @@ async function main(): Promise<void> {
       ['Reminders', reminders],
       [
         'Privacy',
-        checkPrivacyManifest(readIfThere(join(copy, 'ios/Horavia/PrivacyInfo.xcprivacy')), libraryPrivacyManifests()),
+        checkPrivacyManifest(
+          readIfThere(join(copy, `ios/${iosName}/PrivacyInfo.xcprivacy`)),
+          libraryPrivacyManifests(),
+        ),
       ],
       [
         'Icon',
         checkAppIcon(
           readIfThere(join(main, 'res/mipmap-anydpi-v26/ic_launcher.xml')),
           readIfThere(join(main, 'res/values/colors.xml')),
-          readBufferIfThere(join(copy, 'ios/Horavia/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png')),
+          readBufferIfThere(join(copy, `ios/${iosName}/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png`)),
           identity.brandBlue,
         ),
       ],
+      ['Identity', checkIdentity(copy, identity, releaseEnv)],
       ['Versions', checkVersions(readFileSync(join(copy, 'android/app/build.gradle'), 'utf8'), infoPlist, identity)],
       ['Icon font', checkIconFont(copy, infoPlist)],
     ] as const) {

@@ -10,7 +10,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 
-import { APP_CODE } from '../src/services/build_settings';
+import { APP_CODE, CONFIG_PATH } from '../src/services/build_settings';
 import { analyse, DEVELOPMENT } from './config_check/analyse';
 import { printable } from './config_check/printable';
 import { formatReport } from './config_check/report';
@@ -222,7 +222,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       response.end('Method not allowed');
       return;
     }
-    if (url.pathname === '/api/config.php') {
+    if (url.pathname === CONFIG_PATH) {
       if (url.searchParams.get('app_code') !== APP_CODE) {
         send(response, 404, JSON.stringify({ error: 'unknown app_code' }), 'application/json; charset=utf-8');
         return;

@@ -40,7 +40,7 @@ export const FLAG_MEMBERS = [
   'is_loader',
 ] as const;
 
-export const DEFAULT_APP_NAME = 'Horavia';
+export const DEFAULT_APP_NAME = identity.name;
 
 /** Every member the parser reads, by the object it reads it from; any other member is ignored. */
 export const DOCUMENT_MEMBERS: Record<ConfigObjectName, readonly string[]> = {

@@ -1,6 +1,6 @@
 /**
  * Links that open the app: verified https links to the employer's web origin, and the app's own
- * scheme for links that cannot be verified (`com.horaviaes.app://open?url=<encoded https URL>`).
+ * scheme for links that cannot be verified (`<package>://open?url=<encoded https URL>`).
  * Either opens a page only of the start page's origin and only under the paths links may reach;
  * anything else opens the start page as usual.
  */
@@ -10,7 +10,8 @@ import { isOnOrigin, loadableUrl, originOf, parseWebUrl, schemeOf } from './web_
 /** Where verified links may lead besides the start page's folder; each ends with '/'. */
 export const LINK_PATH_PREFIXES: readonly string[] = identity.linkPathPrefixes;
 
-export const APP_SCHEME = 'com.horaviaes.app';
+/** The app's own scheme is its package name (app.config.ts registers it). */
+export const APP_SCHEME = identity.package;
 
 /** The `url` parameter of an `open` link of the app's scheme, decoded, or null. */
 function schemeLinkTarget(link: string): string | null {

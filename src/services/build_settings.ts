@@ -1,19 +1,19 @@
 /**
- * The two servers the app talks to are fixed when the bundle is built. Unset, they point at the
- * reserved ".example" domain so that an unconfigured build never reaches somebody's real server.
- * The variables are read by their literal names because the bundler inlines only those.
+ * The two servers the app talks to are fixed when the bundle is built: the employer's, from
+ * src/identity.json, unless a build variable names another (the demo, a test server). The variables
+ * are read by their literal names because the bundler inlines only those.
  */
-const DEFAULT_CONFIG_ORIGIN = 'https://config.horavia.example';
-const DEFAULT_WEB_ORIGIN = 'https://fichajes.horavia.example';
+import identity from '../identity.json';
 
 function origin(value: string | undefined, fallback: string): string {
   const chosen = value && value.trim() !== '' ? value.trim() : fallback;
   return chosen.replace(/\/+$/, '');
 }
 
-export const CONFIG_ORIGIN = origin(process.env.EXPO_PUBLIC_CONFIG_ORIGIN, DEFAULT_CONFIG_ORIGIN);
-export const WEB_ORIGIN = origin(process.env.EXPO_PUBLIC_WEB_ORIGIN, DEFAULT_WEB_ORIGIN);
+export const CONFIG_ORIGIN = origin(process.env.EXPO_PUBLIC_CONFIG_ORIGIN, identity.configOrigin);
+export const WEB_ORIGIN = origin(process.env.EXPO_PUBLIC_WEB_ORIGIN, identity.webOrigin);
 
-export const APP_CODE = 'APP001';
-export const CONFIG_ENDPOINT = `${CONFIG_ORIGIN}/api/config.php?app_code=${APP_CODE}`;
-export const DEFAULT_START_URL = `${WEB_ORIGIN}/empleado/fichar.php`;
+export const APP_CODE = identity.appCode;
+export const CONFIG_PATH = identity.configPath;
+export const CONFIG_ENDPOINT = `${CONFIG_ORIGIN}${CONFIG_PATH}?app_code=${APP_CODE}`;
+export const DEFAULT_START_URL = `${WEB_ORIGIN}${identity.startPath}`;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { devLog } from '../dev_log';
-import { AppConfig } from '../models/app_config';
+import { AppConfig, DEFAULT_APP_NAME } from '../models/app_config';
 import { streamingFetch } from '../platform/network/streaming_fetch';
 import { ALLOWS_PLAIN_HTTP_PAGES } from '../platform/system/build_kind';
 import { CONFIG_ENDPOINT, DEFAULT_START_URL } from './build_settings';
@@ -119,7 +119,7 @@ export class ConfigService {
 
   private builtInDefault(): AppConfig {
     return new AppConfig({
-      appName: 'Horavia',
+      appName: DEFAULT_APP_NAME,
       baseUrl: this.defaultStartUrl,
       primaryColor: '#9900ff',
       themeStyle: 'Theme3',

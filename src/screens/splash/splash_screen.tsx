@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_BLUE, WHITE } from '../../brand_colors';
-import type { AppConfig } from '../../models/app_config';
+import { type AppConfig, DEFAULT_APP_NAME } from '../../models/app_config';
 import { useHighContrast } from '../../platform/accessibility/use_high_contrast';
 import { ConfigService } from '../../services/config_service';
 import { ProgressBar } from '../progress_bar';
@@ -93,7 +93,7 @@ export function SplashScreen({ onConfigReady }: SplashScreenProps) {
         <SplashLogo />
       </View>
       <Text style={styles.title} role="heading" aria-level={1}>
-        Horavia
+        {DEFAULT_APP_NAME}
       </Text>
       <Text style={[styles.subtitle, highContrast && styles.strong]} testID="splash-subtitle">
         Gestión de fichajes

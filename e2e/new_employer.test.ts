@@ -1,0 +1,70 @@
+/**
+ * A second employer's app, made as the README's "Una app para otra empresa" says: its identity
+ * written in src/identity.json, its icon drawn (in Chromium) and its native projects made for a
+ * release. Both platforms and the app's own code must then carry the second identity, and nothing
+ * of the first.
+ */
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { buildEnv, checkLinks, prebuildProject } from '../scripts/check_native';
+import { checkIdentity, iosProjectName } from '../scripts/identity_check';
+import { copyProject } from '../scripts/project_copy';
+import horavia from '../src/identity.json';
+
+const ACME = {
+  ...horavia,
+  name: 'Fichajes Acme',
+  slug: 'fichajes-acme',
+  package: 'es.acme.fichajes',
+  appCode: 'ACME07',
+  configOrigin: 'https://ajustes.acme.test',
+  configPath: '/movil/ajustes.json',
+  webOrigin: 'https://personal.acme.test',
+  startPath: '/personal/entrada',
+  linkPathPrefixes: ['/personal/', '/avisos/'],
+  brandBlue: '#00796B',
+};
+
+let project = '';
+const env = buildEnv('release');
+
+before(() => {
+  project = copyProject('horavia-employer-');
+  writeFileSync(join(project, 'src/identity.json'), `${JSON.stringify(ACME, null, 2)}\n`);
+  execFileSync('npm', ['run', '--silent', 'icons'], { cwd: project, stdio: ['ignore', 'ignore', 'inherit'] });
+  prebuildProject(project, env);
+});
+
+after(() => {
+  if (project) rmSync(project, { recursive: true, force: true });
+});
+
+const failures = (findings: { ok: boolean; what: string }[]) => findings.filter((f) => !f.ok).map((f) => f.what);
+
+test("both platforms and the app's code carry the second identity", () => {
+  assert.equal(iosProjectName(project), 'FichajesAcme');
+  assert.deepEqual(failures(checkIdentity(project, ACME, env)), []);
+});
+
+test("the second employer's links are verified for its own host and paths", async () => {
+  const ios = iosProjectName(project);
+  const findings = await checkLinks(
+    readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
+    readFileSync(join(project, 'ios', ios, `${ios}.entitlements`), 'utf8'),
+    'personal.acme.test',
+    ACME,
+  );
+  assert.deepEqual(failures(findings), []);
+});
+
+test('nothing of the first identity is left', async () => {
+  const left = failures(checkIdentity(project, horavia, env)).join('\n');
+  for (const mark of ['applicationId', 'bundle identifier', 'name under the icon', 'icon drawn in the brand colour'])
+    assert.match(left, new RegExp(mark), `the check should find the first identity's ${mark} missing`);
+  const manifest = readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  assert.doesNotMatch(manifest, /horavia/i);
+});
