@@ -6,6 +6,8 @@ const { buildOrigins, checkReleaseOrigins } = require('./build/origins.js');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { checkedIdentity } = require('./build/identity.js');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
+const { nativeBuildKind } = require('./build/build_kind.js');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { withHoraviaNative } = require('./build/plugins.js');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { appLinkSettings } = require('./build/app_links.js');
@@ -63,12 +65,10 @@ const PRIVACY_MANIFEST = {
   ],
 };
 
-/** A release is an EAS production build or any build made with HORAVIA_RELEASE=1. */
-const isRelease = process.env.HORAVIA_RELEASE === '1' || process.env.EAS_BUILD_PROFILE === 'production';
-
 export default ({ config }: ConfigContext): ExpoConfig => {
-  if (isRelease) checkReleaseOrigins(process.env, identity);
-  return withHoraviaNative(appConfig(config), { release: isRelease });
+  const kind: string = nativeBuildKind(process.env);
+  if (kind === 'release') checkReleaseOrigins(process.env, identity);
+  return withHoraviaNative(appConfig(config), { kind });
 };
 
 function appConfig(config: ConfigContext['config']): ExpoConfig {

@@ -5,6 +5,19 @@ const { join } = require('node:path');
 const { withAndroidManifest, withDangerousMod, withEntitlementsPlist, withInfoPlist } = require('expo/config-plugins');
 
 const EXTRACTION_RULES = 'data_extraction_rules';
+const NETWORK_SECURITY = 'network_security_config';
+// The phone's own loopback, where `adb reverse` brings the demo: the only plain http a device-test
+// build reaches (the app's own rule names the same hosts, src/models/plain_http.ts).
+const LOOPBACK_HOSTS = ['localhost', '127.0.0.1'];
+const NETWORK_SECURITY_XML = `<?xml version="1.0" encoding="utf-8"?>
+<!-- A device-test build: https everywhere, plain http to the phone's own loopback only (the demo through adb reverse). -->
+<network-security-config>
+  <base-config cleartextTrafficPermitted="false" />
+  <domain-config cleartextTrafficPermitted="true">
+${LOOPBACK_HOSTS.map((host) => `    <domain includeSubdomains="false">${host}</domain>`).join('\n')}
+  </domain-config>
+</network-security-config>
+`;
 const LOCATION_SERVICE = 'expo.modules.location.services.LocationTaskService';
 const localNetworkText = (appName) =>
   `${appName} busca en la red local el servidor de desarrollo del que carga su código (solo en las versiones de desarrollo).`;
@@ -136,14 +149,35 @@ function withForegroundLocationOnly(config) {
 }
 
 /**
- * A release has no transport-security exception at all, not even the local-network one the bundler
- * uses, and no local-network keys: the development client's plugin adds its English text and its
- * Bonjour service for finding the bundler, and strips them only when Xcode builds a non-Debug
- * configuration; a release's project goes without them from the start.
+ * A device-test build reaches the demo over plain http on the phone's loopback, and nowhere else:
+ * on Android by a network security config that denies cleartext but to those hosts (iOS: below).
  */
-function withReleaseTransportSecurity(config, release) {
+function withLoopbackCleartext(config) {
+  config = withDangerousMod(config, [
+    'android',
+    (mod) => {
+      const folder = join(mod.modRequest.platformProjectRoot, 'app/src/main/res/xml');
+      mkdirSync(folder, { recursive: true });
+      writeFileSync(join(folder, `${NETWORK_SECURITY}.xml`), NETWORK_SECURITY_XML);
+      return mod;
+    },
+  ]);
+  return withAndroidManifest(config, (mod) => {
+    const application = mod.modResults.manifest.application?.[0];
+    if (application) application.$['android:networkSecurityConfig'] = `@xml/${NETWORK_SECURITY}`;
+    return mod;
+  });
+}
+
+/**
+ * Every build but a development one has no transport-security exception at all, not even the
+ * local-network one the bundler uses, and no local-network keys: the development client's plugin
+ * adds its English text and its Bonjour service for finding the bundler, and strips them only when
+ * Xcode builds a non-Debug configuration; such a project goes without them from the start.
+ */
+function withLockedTransportSecurity(config, kind) {
   return withInfoPlist(config, (mod) => {
-    if (!release) {
+    if (kind === 'development') {
       // A development build asks for the local network to find the bundler: in Spanish, as every prompt.
       if (mod.modResults.NSLocalNetworkUsageDescription)
         mod.modResults.NSLocalNetworkUsageDescription = localNetworkText(config.name);
@@ -154,6 +188,12 @@ function withReleaseTransportSecurity(config, release) {
       delete ats.NSAllowsLocalNetworking;
       delete ats.NSExceptionDomains;
     }
+    // A device-test build's one exception: the simulator's localhost, where the demo runs.
+    if (kind === 'device-test')
+      mod.modResults.NSAppTransportSecurity = {
+        ...(ats && typeof ats === 'object' ? ats : {}),
+        NSExceptionDomains: { localhost: { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false } },
+      };
     delete mod.modResults.NSLocalNetworkUsageDescription;
     const bonjour = mod.modResults.NSBonjourServices;
     if (Array.isArray(bonjour)) {
@@ -185,12 +225,14 @@ function withLegacyStorageOnly(config) {
   });
 }
 
-function withHoraviaNative(config, { release } = { release: false }) {
+/** The app's native settings for a build of `kind` (build/build_kind.js). */
+function withHoraviaNative(config, { kind } = { kind: 'development' }) {
   const android = withLegacyStorageOnly(
     withCaptureQueries(withoutBackgroundLocationService(withoutBackup(withoutCleartext(withBothPortraits(config))))),
   );
   const local = withoutPush(android);
-  return withReleaseTransportSecurity(withForegroundLocationOnly(local), release);
+  const locked = withLockedTransportSecurity(withForegroundLocationOnly(local), kind);
+  return kind === 'device-test' ? withLoopbackCleartext(locked) : locked;
 }
 
 module.exports = { withHoraviaNative };

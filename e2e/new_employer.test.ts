@@ -30,7 +30,7 @@ const ACME = {
 };
 
 let project = '';
-const env = buildEnv('release');
+const env = buildEnv({ HORAVIA_RELEASE: '1' });
 
 before(() => {
   project = copyProject('horavia-employer-');

@@ -14,18 +14,48 @@ import {
   checkAppIcon,
   checkFileProvider,
   checkIos,
+  checkLoopbackOnly,
+  checkNoPlainHttp,
   checkNoPush,
   checkPrivacyManifest,
   checkVersions,
   postScriptName,
   PUSH_SERVICE,
 } from './check_native';
+import { DEFAULT_PORT } from './demo_server';
 import { nextVersions } from './next_version';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { checkReleaseOrigins, originProblem } = require('../build/origins.js');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { checkedIdentity, identityProblems } = require('../build/identity.js');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { nativeBuildKind } = require('../build/build_kind.js');
+
+describe('the kind of a native build', () => {
+  it.each<[Record<string, string>, string]>([
+    [{}, 'development'],
+    [{ EAS_BUILD_PROFILE: 'development' }, 'development'],
+    [{ EAS_BUILD_PROFILE: 'preview' }, 'preview'],
+    [{ EAS_BUILD_PROFILE: 'production' }, 'release'],
+    [{ HORAVIA_RELEASE: '1' }, 'release'],
+    [{ HORAVIA_RELEASE: '1', EAS_BUILD_PROFILE: 'preview' }, 'release'],
+    [{ EXPO_PUBLIC_DEVICE_TEST: '1' }, 'device-test'],
+    [{ EXPO_PUBLIC_DEVICE_TEST: '1', EAS_BUILD_PROFILE: 'preview' }, 'device-test'],
+    [{ EXPO_PUBLIC_DEVICE_TEST: 'yes' }, 'development'],
+  ])('%j makes a %s build', (env, kind) => {
+    expect(nativeBuildKind(env)).toBe(kind);
+  });
+
+  it.each([{ HORAVIA_RELEASE: '1' }, { EAS_BUILD_PROFILE: 'production' }])(
+    'refuses a release that allows plain http to the phone (%j)',
+    (release) => {
+      expect(() => nativeBuildKind({ ...release, EXPO_PUBLIC_DEVICE_TEST: '1' })).toThrow(
+        /^Release build refused: EXPO_PUBLIC_DEVICE_TEST=1/,
+      );
+    },
+  );
+});
 
 describe("the employer's identity", () => {
   it('makes an app as committed', () => {
@@ -556,6 +586,17 @@ describe('the EAS build profiles', () => {
     ]);
   });
 
+  it('make a device-test APK for the demo on the phone itself, and nothing else of it', async () => {
+    const deviceTest = await profile('device-test', Platform.ANDROID);
+    expect(deviceTest.buildType).toBe('apk');
+    expect(deviceTest.env).toEqual({
+      EXPO_PUBLIC_DEVICE_TEST: '1',
+      EXPO_PUBLIC_CONFIG_ORIGIN: `http://localhost:${DEFAULT_PORT}`,
+      EXPO_PUBLIC_WEB_ORIGIN: `http://localhost:${DEFAULT_PORT}`,
+    });
+    expect(nativeBuildKind({ ...deviceTest.env, EAS_BUILD_PROFILE: 'device-test' })).toBe('device-test');
+  });
+
   it('make an APK for testers and an app bundle for the store, and never ask about push', async () => {
     expect((await profile('preview', Platform.ANDROID)).buildType).toBe('apk');
     expect((await profile('production', Platform.ANDROID)).buildType).toBe('app-bundle');
@@ -615,5 +656,98 @@ describe("the app's icon", () => {
         '#2196F3',
       ).map((f) => f.ok),
     ).toEqual([false, false, false]);
+  });
+});
+
+describe('plain http in the native projects', () => {
+  const androidWith = (attributes: string) =>
+    `<manifest xmlns:android="http://schemas.android.com/apk/res/android"><application ${attributes}/></manifest>`;
+  const plistWith = (ats: string) =>
+    `<?xml version="1.0"?><plist version="1.0"><dict><key>NSAppTransportSecurity</key><dict>${ats}</dict></dict></plist>`;
+  const NO_ARBITRARY = '<key>NSAllowsArbitraryLoads</key><false/>';
+  const LOCALHOST_ONLY = `${NO_ARBITRARY}<key>NSExceptionDomains</key><dict><key>localhost</key><dict><key>NSExceptionAllowsInsecureHTTPLoads</key><true/><key>NSIncludesSubdomains</key><false/></dict></dict>`;
+  const NSC = 'android:usesCleartextTraffic="false" android:networkSecurityConfig="@xml/network_security_config"';
+  const config = (body: string) => `<network-security-config>${body}</network-security-config>`;
+  const LOOPBACK =
+    '<domain includeSubdomains="false">localhost</domain><domain includeSubdomains="false">127.0.0.1</domain>';
+  const GOOD = config(
+    `<base-config cleartextTrafficPermitted="false" /><domain-config cleartextTrafficPermitted="true">${LOOPBACK}</domain-config>`,
+  );
+  const failed = (findings: { ok: boolean }[]) => findings.map((f) => f.ok);
+
+  it.each<[string, string, string, boolean[]]>([
+    ['none on either platform', 'android:usesCleartextTraffic="false"', NO_ARBITRARY, [true, true]],
+    ['cleartext allowed', 'android:usesCleartextTraffic="true"', NO_ARBITRARY, [false, true]],
+    ['a network security config', NSC, NO_ARBITRARY, [false, true]],
+    [
+      'the local-network exception',
+      'android:usesCleartextTraffic="false"',
+      '<key>NSAllowsLocalNetworking</key><true/>',
+      [true, false],
+    ],
+    ['a localhost exception', 'android:usesCleartextTraffic="false"', LOCALHOST_ONLY, [true, false]],
+  ])('a build people install with %s', async (_, application, ats, expected) => {
+    expect(failed(await checkNoPlainHttp('release', androidWith(application), plistWith(ats)))).toEqual(expected);
+  });
+
+  it.each<[string, string, string | null, string, boolean[]]>([
+    ["the loopback's http and nothing else", NSC, GOOD, LOCALHOST_ONLY, [true, true, true, true]],
+    [
+      'no config in the manifest',
+      'android:usesCleartextTraffic="false"',
+      GOOD,
+      LOCALHOST_ONLY,
+      [false, true, true, true],
+    ],
+    ['the config file missing', NSC, null, LOCALHOST_ONLY, [false, false, false, true]],
+    [
+      'cleartext allowed by default',
+      NSC,
+      config(
+        `<base-config cleartextTrafficPermitted="true" /><domain-config cleartextTrafficPermitted="true">${LOOPBACK}</domain-config>`,
+      ),
+      LOCALHOST_ONLY,
+      [true, false, true, true],
+    ],
+    [
+      'debug overrides',
+      NSC,
+      GOOD.replace(
+        '</network-security-config>',
+        '<debug-overrides><trust-anchors /></debug-overrides></network-security-config>',
+      ),
+      LOCALHOST_ONLY,
+      [true, false, true, true],
+    ],
+    [
+      'a LAN host besides',
+      NSC,
+      GOOD.replace('</domain-config>', '<domain includeSubdomains="false">192.168.1.10</domain></domain-config>'),
+      LOCALHOST_ONLY,
+      [true, true, false, true],
+    ],
+    [
+      'subdomains of localhost',
+      NSC,
+      GOOD.replace('includeSubdomains="false">localhost', 'includeSubdomains="true">localhost'),
+      LOCALHOST_ONLY,
+      [true, true, false, true],
+    ],
+    [
+      'arbitrary loads on iOS',
+      NSC,
+      GOOD,
+      LOCALHOST_ONLY.replace(NO_ARBITRARY, '<key>NSAllowsArbitraryLoads</key><true/>'),
+      [true, true, true, false],
+    ],
+    [
+      'another iOS exception',
+      NSC,
+      GOOD,
+      LOCALHOST_ONLY.replace('<key>localhost</key>', '<key>demo.local</key>'),
+      [true, true, true, false],
+    ],
+  ])('a device-test build with %s', async (_, application, nsc, ats, expected) => {
+    expect(failed(await checkLoopbackOnly(androidWith(application), nsc, plistWith(ats)))).toEqual(expected);
   });
 });

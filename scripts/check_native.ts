@@ -10,10 +10,12 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 
+import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
 import plist from '@expo/plist';
 import { parseStringPromise } from 'xml2js';
 
 import identity from '../src/identity.json';
+import { LOOPBACK_HOSTS } from '../src/models/plain_http';
 // The lint resolver takes both for one module, as a bundler for Android would; Node reads two files.
 // eslint-disable-next-line import/no-duplicates
 import { ICON_FONT_FAMILY as IOS_ICON_FONT } from '../src/platform/system/icon_font';
@@ -37,15 +39,19 @@ const RELEASE_ORIGINS = {
   EXPO_PUBLIC_WEB_ORIGIN: `https://${LINKED_ORIGIN_HOST}`,
 };
 
-type BuildKind = 'release' | 'development';
-
-/** The build variables of a release for stand-in origins, or of a development build on the identity's placeholders. */
-export function buildEnv(kind: BuildKind, extra: Record<string, string> = {}): NodeJS.ProcessEnv {
+/** This machine's environment without any build variable of its own, and with `variables`. */
+export function buildEnv(variables: Record<string, string> = {}): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
-  for (const name of ['EXPO_PUBLIC_CONFIG_ORIGIN', 'EXPO_PUBLIC_WEB_ORIGIN', 'EAS_BUILD_PROFILE', 'HORAVIA_RELEASE'])
-    delete env[name];
-  if (kind === 'release') Object.assign(env, { HORAVIA_RELEASE: '1' });
-  return { ...env, ...extra };
+  for (const name of Object.keys(env))
+    if (name.startsWith('EXPO_PUBLIC_') || name === 'EAS_BUILD_PROFILE' || name === 'HORAVIA_RELEASE') delete env[name];
+  return { ...env, ...variables };
+}
+
+/** The build variables an EAS build of `profile` gets (eas.json as the EAS CLI reads it), with `extra`. */
+async function profileEnv(profile: string, extra: Record<string, string> = {}): Promise<NodeJS.ProcessEnv> {
+  const accessor = EasJsonAccessor.fromProjectPath(join(__dirname, '..'));
+  const { env } = await EasJsonUtils.getBuildProfileAsync(accessor, Platform.ANDROID, profile);
+  return buildEnv({ ...env, EAS_BUILD_PROFILE: profile, ...extra });
 }
 
 /** Makes the native projects of `project` (`expo prebuild`, nothing installed) for the build variables `env`. */
@@ -405,14 +411,86 @@ function checkReminderModule(copy: string): Finding {
   };
 }
 
+/** The keys of the transport security an Info.plist gives, but an explicit "no arbitrary loads". */
+function transportExceptions(info: Record<string, unknown>): string[] {
+  const ats = (info.NSAppTransportSecurity as Record<string, unknown> | undefined) ?? {};
+  return Object.keys(ats).filter((key) => key !== 'NSAllowsArbitraryLoads' || ats[key] !== false);
+}
+
+const applicationOf = async (manifestXml: string) =>
+  nodes((await parseStringPromise(manifestXml)).manifest as XmlNode, 'application')[0];
+
+/** A build people install (a release, a tester's preview) reaches no page over plain http, on either platform. */
+export async function checkNoPlainHttp(build: string, manifestXml: string, infoPlistXml: string): Promise<Finding[]> {
+  const application = await applicationOf(manifestXml);
+  const exceptions = transportExceptions(plist.parse(infoPlistXml) as Record<string, unknown>);
+  return [
+    {
+      ok:
+        application?.$?.['android:usesCleartextTraffic'] === 'false' &&
+        !application?.$?.['android:networkSecurityConfig'],
+      what: `${build}, Android: no cleartext (usesCleartextTraffic=${application?.$?.['android:usesCleartextTraffic'] ?? '(unset)'}, network security config ${application?.$?.['android:networkSecurityConfig'] ?? 'none'})`,
+    },
+    {
+      ok: exceptions.length === 0,
+      what: `${build}, iOS: transport security exceptions: ${exceptions.join(', ') || 'none'}`,
+    },
+  ];
+}
+
+/** A device-test build reaches plain http on the phone's loopback and nowhere else. */
+export async function checkLoopbackOnly(
+  manifestXml: string,
+  networkSecurityXml: string | null,
+  infoPlistXml: string,
+): Promise<Finding[]> {
+  const application = await applicationOf(manifestXml);
+  const referenced = application?.$?.['android:networkSecurityConfig'];
+  const config = networkSecurityXml
+    ? ((await parseStringPromise(networkSecurityXml))['network-security-config'] as XmlNode)
+    : undefined;
+  const base = nodes(config, 'base-config')[0];
+  const open = nodes(config, 'domain-config').filter((d) => d.$?.cleartextTrafficPermitted !== 'false');
+  const domains = open.flatMap((d) => nodes(d, 'domain'));
+  const hosts = domains.map((d) => (typeof d === 'string' ? d : String((d as { _?: string })._ ?? '')).trim());
+  const info = plist.parse(infoPlistXml) as Record<string, unknown>;
+  const ats = (info.NSAppTransportSecurity as Record<string, unknown> | undefined) ?? {};
+  const exceptionDomains = (ats.NSExceptionDomains as Record<string, Record<string, unknown>> | undefined) ?? {};
+  const others = transportExceptions(info).filter((key) => key !== 'NSExceptionDomains');
+  return [
+    {
+      ok: referenced === '@xml/network_security_config' && config !== undefined,
+      what: `device test, Android: network security config ${referenced ?? '(not referenced)'}${config ? '' : ' (file missing)'}`,
+    },
+    {
+      ok: base?.$?.cleartextTrafficPermitted === 'false' && nodes(config, 'debug-overrides').length === 0,
+      what: `device test, Android: cleartext denied by default (base-config cleartextTrafficPermitted=${base?.$?.cleartextTrafficPermitted ?? '(unset)'})`,
+    },
+    {
+      ok:
+        open.length === 1 &&
+        open[0]!.$?.cleartextTrafficPermitted === 'true' &&
+        JSON.stringify(hosts) === JSON.stringify(LOOPBACK_HOSTS) &&
+        domains.every((d) => typeof d !== 'string' && d.$?.includeSubdomains === 'false'),
+      what: `device test, Android: cleartext only to ${hosts.join(', ') || 'nothing'} (the app's loopback: ${LOOPBACK_HOSTS.join(', ')}), no subdomains`,
+    },
+    {
+      ok:
+        others.length === 0 &&
+        JSON.stringify(Object.keys(exceptionDomains)) === '["localhost"]' &&
+        exceptionDomains.localhost?.NSIncludesSubdomains === false,
+      what: `device test, iOS: http only to ${Object.keys(exceptionDomains).join(', ') || 'nothing'}, no other exception (${others.join(', ') || 'none'})`,
+    },
+  ];
+}
+
 export function checkIos(infoPlistXml: string): Finding[] {
   const info = plist.parse(infoPlistXml) as Record<string, unknown>;
   const orientations = (info.UISupportedInterfaceOrientations as string[] | undefined) ?? [];
   const ipad = info['UISupportedInterfaceOrientations~ipad'] as string[] | undefined;
-  const ats = (info.NSAppTransportSecurity as Record<string, unknown> | undefined) ?? {};
   const text = (key: string) => typeof info[key] === 'string' && (info[key] as string).trim() !== '';
   const backgroundModes = (info.UIBackgroundModes as string[] | undefined) ?? [];
-  const exceptions = Object.keys(ats).filter((key) => key !== 'NSAllowsArbitraryLoads' || ats[key] !== false);
+  const exceptions = transportExceptions(info);
   const usageKeys = Object.keys(info).filter((key) => key.endsWith('UsageDescription'));
   return [
     {
@@ -500,9 +578,11 @@ function checkIconFont(copy: string, infoPlistXml: string): Finding[] {
 }
 
 async function main(): Promise<void> {
-  const releaseEnv = buildEnv('release', RELEASE_ORIGINS);
+  const releaseEnv = await profileEnv('production', RELEASE_ORIGINS);
   const copy = prebuild(releaseEnv);
-  const placeholders = prebuild(buildEnv('development'));
+  const placeholders = prebuild(await profileEnv('development'));
+  const preview = prebuild(await profileEnv('preview'));
+  const deviceTest = prebuild(await profileEnv('device-test'));
   const iosName = iosProjectName(copy);
   try {
     const main = join(copy, 'android/app/src/main');
@@ -548,6 +628,18 @@ async function main(): Promise<void> {
       `ios/${iosName}/GoogleService-Info.plist`,
       'ios/GoogleService-Info.plist',
     ].filter((file) => existsSync(join(copy, file)));
+    const manifestOf = (project: string) =>
+      readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+    const plistOf = (project: string) => readFileSync(join(project, `ios/${iosName}/Info.plist`), 'utf8');
+    const plainHttp = [
+      ...(await checkNoPlainHttp('release', manifestOf(copy), plistOf(copy))),
+      ...(await checkNoPlainHttp('preview', manifestOf(preview), plistOf(preview))),
+      ...(await checkLoopbackOnly(
+        manifestOf(deviceTest),
+        readIfThere(join(deviceTest, 'android/app/src/main/res/xml/network_security_config.xml')),
+        plistOf(deviceTest),
+      )),
+    ];
     const reminders = [...checkNoPush(entitlements, firebaseFiles), checkReminderModule(copy)];
     let failed = 0;
     for (const [platform, findings] of [
@@ -556,6 +648,7 @@ async function main(): Promise<void> {
       ['iOS', ios],
       ['Development build', development],
       ['Links', links],
+      ['Plain http', plainHttp],
       ['Reminders', reminders],
       [
         'Privacy',
@@ -591,7 +684,7 @@ async function main(): Promise<void> {
     }
   } finally {
     rmSync(copy, { recursive: true, force: true });
-    rmSync(placeholders, { recursive: true, force: true });
+    for (const project of [placeholders, preview, deviceTest]) rmSync(project, { recursive: true, force: true });
   }
 }
 

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { get } from 'node:http';
 import { connect, type Socket } from 'node:net';
 
 import { respond, startServer } from '../src/testing/http_server';
@@ -60,6 +61,21 @@ describe('the demo server', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('application/json');
     expect(appOf(await response.json())).toBe('com.horaviaes.app');
+  });
+
+  it("keeps a phone's pages on localhost when it asks for localhost, and on 127.0.0.1 otherwise", async () => {
+    const port = new URL(demo.origin).port;
+    const startPageFor = (host: string) =>
+      new Promise<string>((resolve, reject) => {
+        get({ host: '127.0.0.1', port, path: '/api/config.php?app_code=APP001', headers: { host } }, (response) => {
+          let body = '';
+          response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+          response.on('end', () => resolve((JSON.parse(body) as { app: { base_url: string } }).app.base_url));
+        }).on('error', reject);
+      });
+    expect(await startPageFor(`localhost:${port}`)).toBe(`http://localhost:${port}/empleado/fichar.php`);
+    expect(await startPageFor(`127.0.0.1:${port}`)).toBe(`${demo.origin}/empleado/fichar.php`);
+    expect(await startPageFor(`localhost.evil.example:${port}`)).toBe(`${demo.origin}/empleado/fichar.php`);
   });
 
   it('refuses the connection past its cap, keeping the ones it holds', async () => {

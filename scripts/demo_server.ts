@@ -143,6 +143,16 @@ export interface DemoServer {
 
 export const originFor = (port: number) => `http://127.0.0.1:${port}`;
 
+/**
+ * The demo's origin as the asker named it: a phone reaching the demo through `adb reverse` (or an
+ * iOS simulator) asks for localhost, and its pages must stay on that name, which the device-test
+ * build's transport rules allow. Any other Host gets the demo's own 127.0.0.1 origin.
+ */
+export function servedOrigin(request: IncomingMessage, origin: string): string {
+  const port = new URL(origin).port;
+  return request.headers.host === `localhost:${port}` ? `http://localhost:${port}` : origin;
+}
+
 /** The sample document, with "{origin}" standing for the demo's own origin. */
 export function sampleConfigAnswer(origin: string): ConfigAnswer {
   return { status: 200, body: readFileSync(CONFIG_FILE, 'utf8').replaceAll('{origin}', origin) };
@@ -227,7 +237,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         send(response, 404, JSON.stringify({ error: 'unknown app_code' }), 'application/json; charset=utf-8');
         return;
       }
-      const answer = await configAnswer(origin);
+      const answer = await configAnswer(servedOrigin(request, origin));
       options.onDocumentServed?.(answer.body);
       send(response, answer.status, answer.body, answer.contentType ?? 'application/json; charset=utf-8');
       return;

@@ -275,8 +275,8 @@ const START_PAGE_REJECTIONS: Record<StartPageProblem, (url: string) => string> =
 };
 
 /** Whom the checker judges for: a release build (https only), or a development build and the browser preview. */
-export const RELEASE: StartPageRule = { allowPlainHttp: false };
-export const DEVELOPMENT: StartPageRule = { allowPlainHttp: true };
+export const RELEASE: StartPageRule = { plainHttp: 'none' };
+export const DEVELOPMENT: StartPageRule = { plainHttp: 'any' };
 
 function objectWarnings(document: JsonObject): string[] {
   return (['app', 'configuration'] as const).flatMap((name) => {

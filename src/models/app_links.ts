@@ -5,6 +5,7 @@
  * anything else opens the start page as usual.
  */
 import identity from '../identity.json';
+import { loadsPlainHttp, type PlainHttpPages } from './plain_http';
 import { isOnOrigin, loadableUrl, originOf, parseWebUrl, schemeOf } from './web_url';
 
 /** Where verified links may lead besides the start page's folder; each ends with '/'. */
@@ -53,7 +54,7 @@ const folderOf = (path: string) => path.slice(0, path.lastIndexOf('/') + 1);
 
 /**
  * The page a link opens, rebuilt as the web view gets it, or null when the link is to be ignored
- * (another origin, http in a release, no web page at all). A page of the start page's origin
+ * (another origin, http the build does not load, no web page at all). A page of the start page's origin
  * opens only under the start page's folder or one of `pathPrefixes` (the paths the app's verified
  * links declare): anything else there (a logout, an address that acts when it is opened) opens the
  * start page instead.
@@ -61,14 +62,14 @@ const folderOf = (path: string) => path.slice(0, path.lastIndexOf('/') + 1);
 export function linkedPage(
   link: string,
   startUrl: string,
-  allowPlainHttp: boolean,
+  plainHttp: PlainHttpPages,
   pathPrefixes: readonly string[] = LINK_PATH_PREFIXES,
 ): string | null {
   const target = schemeOf(link) === APP_SCHEME ? schemeLinkTarget(link) : link;
   const page = target === null ? null : loadableUrl(target);
   if (page === null) return null;
   const parts = parseWebUrl(page);
-  if (parts === null || (parts.scheme === 'http' && !allowPlainHttp)) return null;
+  if (parts === null || (parts.scheme === 'http' && !loadsPlainHttp(plainHttp, parts.host))) return null;
   if (!isOnOrigin(page, originOf(startUrl))) return null;
   const path = resolvedPath(page);
   const opens = [folderOf(resolvedPath(startUrl)), ...pathPrefixes].some((prefix) => path.startsWith(prefix));

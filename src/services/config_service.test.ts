@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppConfig } from '../models/app_config';
+import type { PlainHttpPages } from '../models/plain_http';
 import { type Handler, respond, startServer, type TestServer } from '../testing/http_server';
 import { MemoryStore } from '../testing/memory_store';
 import { CACHE_KEY, CACHE_TIMESTAMP_KEY, ConfigService } from './config_service';
@@ -44,14 +45,18 @@ afterEach(async () => {
   server = undefined;
 });
 
-async function serviceFor(handler: Handler, timeoutMs = 2000, allowPlainHttp = true): Promise<ConfigService> {
+async function serviceFor(
+  handler: Handler,
+  timeoutMs = 2000,
+  plainHttp: PlainHttpPages = 'any',
+): Promise<ConfigService> {
   server = await startServer(handler);
   return new ConfigService({
     endpoint: server.url(PATH),
     store,
     timeoutMs,
     defaultStartUrl: 'https://web.test/empleado/fichar.php',
-    startPageRule: { allowPlainHttp },
+    startPageRule: { plainHttp },
   });
 }
 
@@ -211,25 +216,25 @@ const storePrevious = () => store.entries.set(CACHE_KEY, JSON.stringify(PREVIOUS
 describe('records the app refuses', () => {
   const withStartPage = (base_url: unknown) => JSON.stringify({ ...GOOD, app: { base_url } });
 
-  it.each<[string, string, boolean, string]>([
-    ['a maintenance answer', JSON.stringify({ error: 'mantenimiento' }), true, 'it has no start page'],
-    ['an empty start page', withStartPage(''), true, 'it has no start page'],
+  it.each<[string, string, PlainHttpPages, string]>([
+    ['a maintenance answer', JSON.stringify({ error: 'mantenimiento' }), 'any', 'it has no start page'],
+    ['an empty start page', withStartPage(''), 'any', 'it has no start page'],
     [
       'a javascript: start page',
       withStartPage('javascript:alert(document.cookie)'),
-      true,
+      'any',
       'not an absolute http(s) URL',
     ],
     [
       'a file: start page',
       withStartPage('file:///data/data/com.horaviaes.app/files/x.html'),
-      true,
+      'any',
       'not an absolute http(s) URL',
     ],
-    ['a data: start page', withStartPage('data:text/html,<h1>x</h1>'), true, 'not an absolute http(s) URL'],
-    ['a content: start page', withStartPage('content://com.horaviaes.app/x'), true, 'not an absolute http(s) URL'],
-    ['a relative start page', withStartPage('/empleado/fichar.php'), true, 'not an absolute http(s) URL'],
-    ['a start page without a host', withStartPage('https:///empleado/'), true, 'not an absolute http(s) URL'],
+    ['a data: start page', withStartPage('data:text/html,<h1>x</h1>'), 'any', 'not an absolute http(s) URL'],
+    ['a content: start page', withStartPage('content://com.horaviaes.app/x'), 'any', 'not an absolute http(s) URL'],
+    ['a relative start page', withStartPage('/empleado/fichar.php'), 'any', 'not an absolute http(s) URL'],
+    ['a start page without a host', withStartPage('https:///empleado/'), 'any', 'not an absolute http(s) URL'],
     // Read otherwise by iOS than by the app: each would load another page, or crash the web view.
     ...[
       'https://fichajes.acme.es\\@evil.example/',
@@ -238,22 +243,28 @@ describe('records the app refuses', () => {
       'https://fichajes.acme.es./',
       'https://fichajés.es/',
       'https://fichajes.acme.es/a b',
-    ].map((url): [string, string, boolean, string] => [
+    ].map((url): [string, string, PlainHttpPages, string] => [
       `the start page ${url}`,
       withStartPage(url),
-      true,
+      'any',
       'not an absolute http(s) URL with a plain host',
     ]),
     [
       'a plain http start page in a release',
       withStartPage('http://fichajes.acme.es/'),
-      false,
-      'plain http, which a release build',
+      'none',
+      'plain http, which this build does not load',
     ],
-  ])('refuses %s and keeps the stored record', async (_, body, allowPlainHttp, reason) => {
+    [
+      'plain http beyond the loopback in a device-test build',
+      withStartPage('http://192.168.1.10:8088/empleado/fichar.php'),
+      'loopback',
+      'plain http, which this build does not load',
+    ],
+  ])('refuses %s and keeps the stored record', async (_, body, plainHttp, reason) => {
     storePrevious();
     const stored = store.entries.get(CACHE_KEY);
-    const service = await serviceFor(respond(200, body), 2000, allowPlainHttp);
+    const service = await serviceFor(respond(200, body), 2000, plainHttp);
 
     expect(await service.fetchConfig()).toEqual(PREVIOUS);
     const failure = logs.find((text) => text.includes('Error fetching config'));
@@ -264,22 +275,23 @@ describe('records the app refuses', () => {
     expect(store.entries.has(CACHE_TIMESTAMP_KEY)).toBe(false);
   });
 
-  it.each<[string, boolean]>([
-    ['HTTPS://Fichajes.Acme.es/empleado/', false],
-    ['https://fichajes.acme.es:8443/empleado/?x=1', false],
-    ['http://127.0.0.1:8088/empleado/fichar.php', true],
-  ])('accepts the start page %s (plain http allowed: %s)', async (url, allowPlainHttp) => {
-    const service = await serviceFor(respond(200, withStartPage(url)), 2000, allowPlainHttp);
+  it.each<[string, PlainHttpPages]>([
+    ['HTTPS://Fichajes.Acme.es/empleado/', 'none'],
+    ['https://fichajes.acme.es:8443/empleado/?x=1', 'none'],
+    ['http://127.0.0.1:8088/empleado/fichar.php', 'any'],
+    ['http://localhost:8088/empleado/fichar.php', 'loopback'],
+  ])('accepts the start page %s (plain http pages: %s)', async (url, plainHttp) => {
+    const service = await serviceFor(respond(200, withStartPage(url)), 2000, plainHttp);
     expect((await service.fetchConfig()).baseUrl).toBe(url);
     expect(store.entries.has(CACHE_KEY)).toBe(true);
   });
 
-  it.each<[string, string, boolean]>([
-    ['a javascript: start page', 'javascript:alert(1)', true],
-    ['a plain http start page in a release', 'http://fichajes.acme.es/', false],
-  ])('treats a stored record with %s as unreadable', async (_, url, allowPlainHttp) => {
+  it.each<[string, string, PlainHttpPages]>([
+    ['a javascript: start page', 'javascript:alert(1)', 'any'],
+    ['a plain http start page in a release', 'http://fichajes.acme.es/', 'none'],
+  ])('treats a stored record with %s as unreadable', async (_, url, plainHttp) => {
     store.entries.set(CACHE_KEY, withStartPage(url));
-    const service = await serviceFor(respond(500, ''), 2000, allowPlainHttp);
+    const service = await serviceFor(respond(500, ''), 2000, plainHttp);
     expect((await service.fetchConfig()).baseUrl).toBe('https://web.test/empleado/fichar.php');
     expect(logKinds()).toEqual(['fetching', 'status', 'failed', 'builtIn']);
   });

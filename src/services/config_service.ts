@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { devLog } from '../dev_log';
 import { AppConfig, DEFAULT_APP_NAME } from '../models/app_config';
 import { streamingFetch } from '../platform/network/streaming_fetch';
-import { ALLOWS_PLAIN_HTTP_PAGES } from '../platform/system/build_kind';
+import { PLAIN_HTTP_PAGES } from '../platform/system/build_kind';
 import { CONFIG_ENDPOINT, DEFAULT_START_URL } from './build_settings';
 import {
   bodyText,
@@ -61,7 +61,7 @@ export class ConfigService {
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.store = options.store ?? AsyncStorage;
     this.defaultStartUrl = options.defaultStartUrl ?? DEFAULT_START_URL;
-    this.startPageRule = options.startPageRule ?? { allowPlainHttp: ALLOWS_PLAIN_HTTP_PAGES };
+    this.startPageRule = options.startPageRule ?? { plainHttp: PLAIN_HTTP_PAGES };
     this.fetch = options.fetch ?? (streamingFetch as FetchFunction);
   }
 

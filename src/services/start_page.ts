@@ -1,11 +1,12 @@
+import { loadsPlainHttp, type PlainHttpPages } from '../models/plain_http';
 import { loadableUrl, parseWebUrl } from '../models/web_url';
 
-/** Why a configuration's start page cannot be loaded: empty, not an http(s) URL that every reader reads alike, or plain http in a release. */
+/** Why a configuration's start page cannot be loaded: empty, not an http(s) URL that every reader reads alike, or plain http the build does not load. */
 export type StartPageProblem = 'empty' | 'not-web' | 'plain-http';
 
 export interface StartPageRule {
-  /** Development builds and the browser preview load http pages too; a release build only https. */
-  allowPlainHttp: boolean;
+  /** Development builds and the browser preview load any http page, a device-test build the loopback's; others none. */
+  plainHttp: PlainHttpPages;
 }
 
 /** What is wrong with `url` as the page the web view opens first, or null when it can be loaded. */
@@ -14,7 +15,7 @@ export function startPageProblem(url: string, rule: StartPageRule): StartPagePro
   const loadable = loadableUrl(url);
   const parts = loadable === null ? null : parseWebUrl(loadable);
   if (parts === null) return 'not-web';
-  if (parts.scheme === 'http' && !rule.allowPlainHttp) return 'plain-http';
+  if (parts.scheme === 'http' && !loadsPlainHttp(rule.plainHttp, parts.host)) return 'plain-http';
   return null;
 }
 
@@ -22,7 +23,7 @@ const REASONS: Record<StartPageProblem, string> = {
   empty: 'it has no start page',
   'not-web':
     'its start page is not an absolute http(s) URL with a plain host (ASCII, no credentials, no blanks or backslashes)',
-  'plain-http': 'its start page uses plain http, which a release build does not load',
+  'plain-http': 'its start page uses plain http, which this build does not load from that host',
 };
 
 /** A configuration record that the app refuses to use; a fetch that ends here has failed. */

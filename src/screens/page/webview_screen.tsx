@@ -10,7 +10,7 @@ import { type ToolbarAction, toolbarActions } from '../../models/toolbar_actions
 import { loadableUrl, originOf } from '../../models/web_url';
 import { usePageFiles } from '../../platform/files/page_files';
 import { usePageLocation } from '../../platform/location/page_location';
-import { ALLOWS_PLAIN_HTTP_PAGES } from '../../platform/system/build_kind';
+import { PLAIN_HTTP_PAGES } from '../../platform/system/build_kind';
 import { useKeyboardInset } from '../../platform/system/keyboard_inset';
 import { pageCameraProps } from '../../platform/web_view/page_camera';
 import type { PageEngine } from '../../platform/web_view/page_engine';
@@ -48,8 +48,7 @@ const COPIED_NOTICE = 'Enlace copiado';
 const NOTICE_MS = 3_000;
 
 /** The page a link opens for this configuration, or null when it is ignored. */
-const pageOfLink = (link: IncomingLink, config: AppConfig) =>
-  linkedPage(link.url, config.baseUrl, ALLOWS_PLAIN_HTTP_PAGES);
+const pageOfLink = (link: IncomingLink, config: AppConfig) => linkedPage(link.url, config.baseUrl, PLAIN_HTTP_PAGES);
 
 /** Whether `url` is the start page itself, however the engine wrote it. */
 const isStartPage = (url: string, startUrl: string) =>
