@@ -53,7 +53,7 @@ describe('npm run test:device without a phone', () => {
     spawnSync(process.execPath, ['--import', 'tsx', join(__dirname, 'device_test.ts')], {
       cwd: join(__dirname, '..'),
       encoding: 'utf8',
-      env: { PATH: tools, HOME: tools, ...env },
+      env: { NODE_ENV: 'test', PATH: tools, HOME: tools, ...env },
       timeout: 60_000,
     });
 

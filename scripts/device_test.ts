@@ -39,8 +39,8 @@ export function readyDevices(adbDevicesOutput: string): { ready: string[]; unusa
 
 /** The first of `names` found on PATH or at one of `extra`, or null. */
 function findTool(names: string[], extra: string[] = []): string | null {
-  const folders = (process.env.PATH ?? '').split(delimiter).filter(Boolean);
-  for (const candidate of [...folders.flatMap((folder) => names.map((name) => join(folder, name))), ...extra])
+  const folders: string[] = (process.env.PATH ?? '').split(delimiter).filter((folder: string) => folder !== '');
+  for (const candidate of [...folders.flatMap((folder: string) => names.map((name) => join(folder, name))), ...extra])
     if (existsSync(candidate)) return candidate;
   return null;
 }
