@@ -55,6 +55,19 @@ function withoutCleartext(config) {
   });
 }
 
+/** An XML resource of the app's own, res/xml/<name>.xml in the Android project. */
+function withXmlResource(config, name, xml) {
+  return withDangerousMod(config, [
+    'android',
+    (mod) => {
+      const folder = join(mod.modRequest.platformProjectRoot, 'app/src/main/res/xml');
+      mkdirSync(folder, { recursive: true });
+      writeFileSync(join(folder, `${name}.xml`), xml);
+      return mod;
+    },
+  ]);
+}
+
 /**
  * No backup and no device transfer. allowBackup="false" covers Android 11 and earlier; from Android
  * 12 on it stops only the cloud backup, and the extraction rules exclude every domain from both.
@@ -71,15 +84,7 @@ function withoutBackup(config) {
     }
     return mod;
   });
-  return withDangerousMod(config, [
-    'android',
-    (mod) => {
-      const folder = join(mod.modRequest.platformProjectRoot, 'app/src/main/res/xml');
-      mkdirSync(folder, { recursive: true });
-      writeFileSync(join(folder, `${EXTRACTION_RULES}.xml`), EXTRACTION_RULES_XML);
-      return mod;
-    },
-  ]);
+  return withXmlResource(config, EXTRACTION_RULES, EXTRACTION_RULES_XML);
 }
 
 /** A library's service that the app never uses, removed from the merged manifest. */
@@ -153,15 +158,7 @@ function withForegroundLocationOnly(config) {
  * on Android by a network security config that denies cleartext but to those hosts (iOS: below).
  */
 function withLoopbackCleartext(config) {
-  config = withDangerousMod(config, [
-    'android',
-    (mod) => {
-      const folder = join(mod.modRequest.platformProjectRoot, 'app/src/main/res/xml');
-      mkdirSync(folder, { recursive: true });
-      writeFileSync(join(folder, `${NETWORK_SECURITY}.xml`), NETWORK_SECURITY_XML);
-      return mod;
-    },
-  ]);
+  config = withXmlResource(config, NETWORK_SECURITY, NETWORK_SECURITY_XML);
   return withAndroidManifest(config, (mod) => {
     const application = mod.modResults.manifest.application?.[0];
     if (application) application.$['android:networkSecurityConfig'] = `@xml/${NETWORK_SECURITY}`;

@@ -1,10 +1,12 @@
 /**
- * Makes the Android and iOS projects of a release build (for stand-in origins under .test) and of a
- * development build (on the placeholders), each in a temporary copy of the repository (`expo
- * prebuild --no-install`), and checks what a phone will enforce: both portrait orientations
- * and no landscape, the permissions and usage texts the time-clock page needs, no plain-HTTP
- * traffic and no transport-security exception, and the icon font built in. Prints every finding;
- * exits 1 when one fails.
+ * Makes the Android and iOS projects of a release build (for stand-in origins under .test), of the
+ * preview and device-test profiles and of a development build (on the placeholders), each in a
+ * temporary copy of the repository (`expo prebuild --no-install`, with the variables eas.json gives
+ * the profile), and checks what a phone will enforce: both portrait orientations and no landscape,
+ * the permissions and usage texts the time-clock page needs, no plain-HTTP traffic and no
+ * transport-security exception in the builds people install (the device-test build's loopback
+ * alone), the identity on both platforms and in the app's code, the icon, the privacy manifest,
+ * the versions and the icon font built in. Prints every finding; exits 1 when one fails.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';

@@ -8,7 +8,7 @@
 import { open } from 'node:fs/promises';
 
 import { schemeOf } from '../../src/models/web_url';
-import { APP_CODE, WEB_ORIGIN } from '../../src/services/build_settings';
+import { APP_CODE, CONFIG_PATH, WEB_ORIGIN } from '../../src/services/build_settings';
 import { decodeBody } from '../../src/services/charset';
 import {
   bodyText,
@@ -167,7 +167,7 @@ function withDemoOrigin(fetched: Fetched): Fetched & { notes: string[] } {
     ...fetched,
     text: fetched.text.replaceAll(DEMO_ORIGIN, WEB_ORIGIN),
     notes: [
-      `El documento usa "${DEMO_ORIGIN}", que la demo cambia por su propia dirección; aquí se ha leído como ${WEB_ORIGIN}. Para comprobarlo tal como lo sirve la demo en marcha: npm run config:check -- --dev ${originFor(DEFAULT_PORT)}/api/config.php?app_code=${APP_CODE}`,
+      `El documento usa "${DEMO_ORIGIN}", que la demo cambia por su propia dirección; aquí se ha leído como ${WEB_ORIGIN}. Para comprobarlo tal como lo sirve la demo en marcha: npm run config:check -- --dev ${originFor(DEFAULT_PORT)}${CONFIG_PATH}?app_code=${APP_CODE}`,
     ],
   };
 }
