@@ -16,6 +16,9 @@ export default {
     'src/models/plain_http.ts',
     'src/platform/system/build_kind.ts',
     'src/services/build_settings.ts',
+    'build/identity.js',
+    'build/origins.js',
+    'build/build_kind.js',
     'src/platform/location/location_bridge.ts',
     'src/platform/location/location_source.ts',
     'src/models/reminders.ts',
@@ -27,6 +30,9 @@ export default {
     'src/platform/files/attachment_download.ts',
     'scripts/config_check/printable.ts',
   ],
+  // The parser's own plugin list: its defaults clash with the project's Babel decorators plugin on
+  // the build scripts' plain JavaScript.
+  mutator: { plugins: [] },
   ignorePatterns: ['dist-web', 'build-*', '.expo', 'reports'],
   reporters: ['clear-text', 'progress'],
   clearTextReporter: { allowColor: false, logTests: false, reportMutants: true, reportScoreTable: true },

@@ -62,20 +62,73 @@ describe("the employer's identity", () => {
     expect(identityProblems(identity)).toEqual([]);
   });
 
+  it.each<[string, object]>([
+    ['a hyphenated slug', { slug: 'fichajes-acme' }],
+    ['a package with digits after its first letters', { package: 'es.acme2.fichajes3' }],
+    ['an application code with _ and -', { appCode: 'ACME_07-b' }],
+    ['two link prefixes', { linkPathPrefixes: ['/empleado/', '/avisos/'] }],
+    ['a lower-case colour', { brandBlue: '#00796b' }],
+    ['an EAS project', { easProjectId: '0b4f9a5e-2c1d-4e8f-9a7b-3c5d6e7f8a9b' }],
+    ['a version of two-digit numbers', { version: '10.12.100', buildNumber: 2 }],
+  ])('takes %s', (_, change) => {
+    expect(identityProblems({ ...identity, ...change })).toEqual([]);
+  });
+
+  // Each rule's line names the field and says what it must be.
   it.each<[string, object, RegExp]>([
-    ['no name', { name: ' ' }, /^name /],
-    ['a package iOS cannot take', { package: 'es.acme_fichajes.app' }, /^package /],
-    ['a one-word package', { package: 'fichajes' }, /^package /],
-    ['a part starting with a digit', { package: 'es.2acme.app' }, /^package /],
-    ['an application code that would change the query', { appCode: 'APP001&x=1' }, /^appCode /],
+    ['no name', { name: ' ' }, /^name must /],
+    ['a name that is no text', { name: 42 }, /^name must /],
+    ['a package iOS cannot take', { package: 'es.acme_fichajes.app' }, /^package must /],
+    ['a one-word package', { package: 'fichajes' }, /^package must /],
+    ['a part starting with a digit', { package: 'es.2acme.app' }, /^package must /],
+    ['a package that is no text, though it reads as one', { package: ['es.acme.app'] }, /^package must /],
+    ['an application code that would change the query', { appCode: 'APP001&x=1' }, /^appCode must /],
+    ['an application code that is no text', { appCode: 1 }, /^appCode must /],
     ['an origin with a path', { webOrigin: 'https://fichajes.acme.es/empleado' }, /^webOrigin must be a bare origin/],
     ['an origin over plain http', { configOrigin: 'http://config.acme.es' }, /^configOrigin must use https/],
-    ['a configuration path with its query', { configPath: '/api/config.php?x=1' }, /^configPath /],
-    ['a link prefix without its last slash', { linkPathPrefixes: ['/empleado'] }, /^linkPathPrefixes /],
-    ['no link prefixes', { linkPathPrefixes: [] }, /^linkPathPrefixes /],
-    ['a colour name', { brandBlue: 'blue' }, /^brandBlue /],
-    ['an upper-case slug', { slug: 'Horavia' }, /^slug /],
-    ['a project ID that is not one', { easProjectId: 'horavia' }, /^easProjectId /],
+    ['no origin at all', { webOrigin: null }, /^webOrigin must be an origin such as https:/],
+    ['a configuration path with its query', { configPath: '/api/config.php?x=1' }, /^configPath must /],
+    ['a configuration path without its first slash', { configPath: 'api/config.php' }, /^configPath must /],
+    ['a start path that is no text, though it reads as one', { startPath: ['/fichar.php'] }, /^startPath must /],
+    ['a link prefix without its last slash', { linkPathPrefixes: ['/empleado'] }, /^linkPathPrefixes must /],
+    ['a link prefix without its first slash', { linkPathPrefixes: ['empleado/'] }, /^linkPathPrefixes must /],
+    ['a good link prefix beside a bad one', { linkPathPrefixes: ['/empleado/', '/avisos'] }, /^linkPathPrefixes must /],
+    ['a link prefix that is no text', { linkPathPrefixes: [['/empleado/']] }, /^linkPathPrefixes must /],
+    ['no link prefixes', { linkPathPrefixes: [] }, /^linkPathPrefixes must /],
+    ['a colour name', { brandBlue: 'blue' }, /^brandBlue must /],
+    ['a colour with more after it', { brandBlue: '#2196F3AA' }, /^brandBlue must /],
+    ['a colour with more before it', { brandBlue: 'x#2196F3' }, /^brandBlue must /],
+    ['a colour that is no text, though it reads as one', { brandBlue: ['#2196F3'] }, /^brandBlue must /],
+    ['an upper-case slug', { slug: 'Horavia' }, /^slug must /],
+    ['a slug ending in a hyphen', { slug: 'horavia-' }, /^slug must /],
+    ['a slug that is no text', { slug: null }, /^slug must /],
+    ['a project ID that is not one', { easProjectId: 'horavia' }, /^easProjectId must /],
+    [
+      'a project ID with more after it',
+      { easProjectId: '0b4f9a5e-2c1d-4e8f-9a7b-3c5d6e7f8a9bx' },
+      /^easProjectId must /,
+    ],
+    [
+      'a project ID with more before it',
+      { easProjectId: 'x0b4f9a5e-2c1d-4e8f-9a7b-3c5d6e7f8a9b' },
+      /^easProjectId must /,
+    ],
+    [
+      'a project ID that is no text, though it reads as one',
+      { easProjectId: ['0b4f9a5e-2c1d-4e8f-9a7b-3c5d6e7f8a9b'] },
+      /^easProjectId must /,
+    ],
+    [
+      'an origin that is no text, though it reads as one',
+      { webOrigin: ['https://fichajes.acme.es'] },
+      /^webOrigin must be an origin such as/,
+    ],
+    ['a version of two numbers', { version: '1.2' }, /^version must /],
+    ['a version with more after it', { version: '1.2.0-beta' }, /^version must /],
+    ['a version with more before it', { version: 'v1.2.0' }, /^version must /],
+    ['a version that is no text, though it reads as one', { version: ['1.2.0'] }, /^version must /],
+    ['a build number of 0', { buildNumber: 0 }, /^buildNumber must /],
+    ['a build number with a fraction', { buildNumber: 1.5 }, /^buildNumber must /],
   ])('refuses %s, naming the field', (_, change, problem) => {
     const problems = identityProblems({ ...identity, ...change });
     expect(problems).toHaveLength(1);
@@ -98,10 +151,17 @@ describe('release origins', () => {
     ['http://[::1]:3000', true],
     ['http://fichajes.acme.es', false],
     ['http://192.168.1.10', false],
+    ['ftp://localhost', false],
     ['https://fichajes.acme.es/api', false],
     ['fichajes.acme.es', false],
   ])('%s is an origin the app may talk to: %s', (origin, accepted) => {
     expect(originProblem('EXPO_PUBLIC_WEB_ORIGIN', origin) === null).toBe(accepted);
+  });
+
+  it('says what an origin looks like when the text is none', () => {
+    expect(originProblem('webOrigin', 'fichajes.acme.es')).toBe(
+      'webOrigin must be an origin such as https://fichajes.example.com, got "fichajes.acme.es"',
+    );
   });
 
   const GOOD = { EXPO_PUBLIC_CONFIG_ORIGIN: 'https://config.acme.es', EXPO_PUBLIC_WEB_ORIGIN: 'https://w.acme.es' };
@@ -115,7 +175,15 @@ describe('release origins', () => {
       identity,
       /configOrigin in src\/identity.json is a placeholder.*\n- webOrigin in src\/identity.json is a placeholder/s,
     ],
-    ['no origin anywhere', {}, { ...identity, configOrigin: '', webOrigin: ' ' }, /configOrigin .* is not set/],
+    [
+      'no origin anywhere',
+      {},
+      { ...identity, configOrigin: '', webOrigin: ' ' },
+      /configOrigin in src\/identity.json is not set.*\n- webOrigin in src\/identity.json is not set/s,
+    ],
+    ['an identity without the field', {}, { ...EMPLOYER, webOrigin: undefined } as never, /webOrigin .* is not set/],
+    ['a host that begins like the placeholder', { EXPO_PUBLIC_WEB_ORIGIN: 'https://examples.acme.es' }, EMPLOYER, null],
+    ['the bare placeholder domain', { EXPO_PUBLIC_WEB_ORIGIN: 'https://example' }, EMPLOYER, /placeholder/],
     [
       "a blank variable, so the identity's placeholder",
       { ...GOOD, EXPO_PUBLIC_WEB_ORIGIN: '  ' },

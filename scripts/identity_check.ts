@@ -66,10 +66,11 @@ export function appSettingsOf(project: string, env: NodeJS.ProcessEnv): AppSetti
   return JSON.parse(output) as AppSettings;
 }
 
-const same = (what: string, found: unknown, wanted: unknown): Finding => ({
-  ok: JSON.stringify(found) === JSON.stringify(wanted),
-  what: `${what}: ${JSON.stringify(found ?? null)}${JSON.stringify(found) === JSON.stringify(wanted) ? '' : ` (wanted ${JSON.stringify(wanted)})`}`,
-});
+/** A finding that `found` is `wanted`, saying what was found and, when it differs, what was wanted. */
+function same(what: string, found: unknown, wanted: unknown): Finding {
+  const ok = JSON.stringify(found) === JSON.stringify(wanted);
+  return { ok, what: `${what}: ${JSON.stringify(found ?? null)}${ok ? '' : ` (wanted ${JSON.stringify(wanted)})`}` };
+}
 
 const readIfThere = (path: string) => (existsSync(path) ? readFileSync(path, 'utf8') : null);
 const match = (text: string | null, pattern: RegExp) => (text === null ? null : (pattern.exec(text)?.[1] ?? null));
