@@ -42,9 +42,10 @@ function identityProblems(identity) {
     'must be letters, digits, _ or -',
   );
   for (const field of ['configOrigin', 'webOrigin']) {
-    const problem = typeof identity[field] === 'string' ? originProblem(field, identity[field]) : null;
-    if (typeof identity[field] !== 'string') need(false, field, 'must be an origin such as https://fichajes.acme.es');
-    else if (problem !== null) problems.push(problem);
+    if (typeof identity[field] === 'string') {
+      const problem = originProblem(field, identity[field]);
+      if (problem !== null) problems.push(problem);
+    } else need(false, field, 'must be an origin such as https://fichajes.acme.es');
   }
   for (const field of ['configPath', 'startPath'])
     need(typeof identity[field] === 'string' && PATH.test(identity[field]), field, 'must be a path starting with /');
