@@ -23,7 +23,7 @@ import { LOOPBACK_HOSTS } from '../src/models/plain_http';
 import { ICON_FONT_FAMILY as IOS_ICON_FONT } from '../src/platform/system/icon_font';
 // eslint-disable-next-line import/no-duplicates
 import { ICON_FONT_FAMILY as ANDROID_ICON_FONT } from '../src/platform/system/icon_font.android';
-import { checkIdentity, type Finding, iosProjectName } from './identity_check';
+import { checkIdentity, type Finding, iosProjectName, readIfThere } from './identity_check';
 import { copyProject } from './project_copy';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -50,7 +50,7 @@ export function buildEnv(variables: Record<string, string> = {}): NodeJS.Process
 }
 
 /** The build variables an EAS build of `profile` gets (eas.json as the EAS CLI reads it), with `extra`. */
-async function profileEnv(profile: string, extra: Record<string, string> = {}): Promise<NodeJS.ProcessEnv> {
+export async function profileEnv(profile: string, extra: Record<string, string> = {}): Promise<NodeJS.ProcessEnv> {
   const accessor = EasJsonAccessor.fromProjectPath(join(__dirname, '..'));
   const { env } = await EasJsonUtils.getBuildProfileAsync(accessor, Platform.ANDROID, profile);
   return buildEnv({ ...env, EAS_BUILD_PROFILE: profile, ...extra });
@@ -120,8 +120,6 @@ export async function checkLinks(
     },
   ];
 }
-
-const readIfThere = (path: string) => (existsSync(path) ? readFileSync(path, 'utf8') : null);
 
 const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
 
@@ -634,7 +632,7 @@ async function main(): Promise<void> {
       readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
     const plistOf = (project: string) => readFileSync(join(project, `ios/${iosName}/Info.plist`), 'utf8');
     const plainHttp = [
-      ...(await checkNoPlainHttp('release', manifestOf(copy), plistOf(copy))),
+      ...(await checkNoPlainHttp('release', manifestXml, infoPlist)),
       ...(await checkNoPlainHttp('preview', manifestOf(preview), plistOf(preview))),
       ...(await checkLoopbackOnly(
         manifestOf(deviceTest),

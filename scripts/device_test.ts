@@ -13,16 +13,13 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
 
-import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
-
 import identity from '../src/identity.json';
-import { buildEnv, prebuildProject } from './check_native';
+import { prebuildProject, profileEnv } from './check_native';
 import { DEFAULT_PORT, type DemoServer, originFor, portTaken, startDemoServer } from './demo_server';
 import { copyProject } from './project_copy';
 
 const ROOT = resolve(__dirname, '..');
 export const ARTIFACTS = join(ROOT, 'e2e-artifacts', 'device');
-const PROFILE = 'device-test';
 
 /** The serials `adb devices` lists as ready ("device"), leaving out offline and unauthorised ones. */
 export function readyDevices(adbDevicesOutput: string): { ready: string[]; unusable: string[] } {
@@ -90,13 +87,6 @@ function argument(argv: string[], name: string): string | undefined {
   return at === -1 ? undefined : argv[at + 1];
 }
 
-/** The build variables of the device-test profile, as EAS would give them. */
-async function deviceTestEnv(): Promise<NodeJS.ProcessEnv> {
-  const accessor = EasJsonAccessor.fromProjectPath(ROOT);
-  const { env } = await EasJsonUtils.getBuildProfileAsync(accessor, Platform.ANDROID, PROFILE);
-  return buildEnv({ ...env, EAS_BUILD_PROFILE: PROFILE });
-}
-
 /** The demo on its default port: a new one, or the one `npm run demo` already runs there. */
 async function demoOnDefaultPort(): Promise<DemoServer | null> {
   if ((await portTaken(DEFAULT_PORT)) === null) return startDemoServer({ port: DEFAULT_PORT });
@@ -119,7 +109,7 @@ function run(command: string, args: string[], cwd = ROOT, env: NodeJS.ProcessEnv
  * project's debug key, which is what a test install needs). Needs the Android SDK.
  */
 async function buildDeviceTestApk(): Promise<string> {
-  const env = await deviceTestEnv();
+  const env = await profileEnv('device-test');
   const copy = copyProject('horavia-device-test-');
   console.log(`Building the device-test APK in ${copy} ...`);
   prebuildProject(copy, env);

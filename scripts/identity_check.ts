@@ -72,7 +72,7 @@ function same(what: string, found: unknown, wanted: unknown): Finding {
   return { ok, what: `${what}: ${JSON.stringify(found ?? null)}${ok ? '' : ` (wanted ${JSON.stringify(wanted)})`}` };
 }
 
-const readIfThere = (path: string) => (existsSync(path) ? readFileSync(path, 'utf8') : null);
+export const readIfThere = (path: string) => (existsSync(path) ? readFileSync(path, 'utf8') : null);
 const match = (text: string | null, pattern: RegExp) => (text === null ? null : (pattern.exec(text)?.[1] ?? null));
 const hexOf = (png: PNG, x: number, y: number) => {
   const at = (y * png.width + x) * 4;

@@ -5,7 +5,7 @@ import { readReminders, type ReminderSettings } from '../models/reminders';
 import type { PreferenceStore } from './config_service';
 
 export const REMINDERS_KEY = 'reminders';
-const LOG_NAME = 'Reminders';
+export const REMINDERS_LOG_NAME = 'Reminders';
 
 /** The employee's reminders as saved on the phone, or null when none were ever saved (or they cannot be read). */
 export async function loadReminders(store: PreferenceStore = AsyncStorage): Promise<ReminderSettings | null> {
@@ -13,7 +13,7 @@ export async function loadReminders(store: PreferenceStore = AsyncStorage): Prom
     const text = await store.getItem(REMINDERS_KEY);
     return text === null ? null : readReminders(JSON.parse(text));
   } catch (error) {
-    devLog(LOG_NAME, 'Reading the saved reminders failed', error);
+    devLog(REMINDERS_LOG_NAME, 'Reading the saved reminders failed', error);
     return null;
   }
 }

@@ -2,9 +2,7 @@ import { devLog } from '../dev_log';
 import { type ReminderSettings, reminderTriggers } from '../models/reminders';
 import { scheduleReminders } from '../platform/notifications/reminder_notifications';
 import type { PreferenceStore } from './config_service';
-import { loadReminders, saveReminders } from './reminder_store';
-
-const LOG_NAME = 'Reminders';
+import { loadReminders, REMINDERS_LOG_NAME, saveReminders } from './reminder_store';
 
 let last: Promise<void> = Promise.resolve();
 
@@ -23,7 +21,7 @@ export function keepRemindersScheduled(appName: string, store?: PreferenceStore)
   return inTurn(async () => {
     const settings = await loadReminders(store);
     if (settings !== null) await scheduleReminders(reminderTriggers(settings), appName);
-  }).catch((error: unknown) => devLog(LOG_NAME, 'Scheduling the saved reminders failed', error));
+  }).catch((error: unknown) => devLog(REMINDERS_LOG_NAME, 'Scheduling the saved reminders failed', error));
 }
 
 /** Saves the settings, then makes the phone's notifications match them; rejects when either fails. */
