@@ -149,3 +149,6 @@ function encodeBeyondAscii(part: string): string {
   for (const char of part) result += char.charCodeAt(0) > 0x7e ? encodeURIComponent(char) : char;
   return result;
 }
+
+/** Whether two URLs name the same page, however each was written (the app's, or an engine's report). */
+export const isSamePage = (a: string, b: string) => (loadableUrl(a) ?? a) === (loadableUrl(b) ?? b);

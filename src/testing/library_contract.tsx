@@ -4,6 +4,8 @@
  * (`native_web_view.tsx`); events carry the fields the library's native code puts in them, and
  * what the test checks is what reaches the native side: lock answers, props and commands.
  */
+import { isDeepStrictEqual } from 'node:util';
+
 import { screen } from '@testing-library/react-native';
 import * as Location from 'expo-location/build/Location';
 import { Linking } from 'react-native';
@@ -13,10 +15,24 @@ import { PAGE_FILE_MESSAGE } from '../models/page_file';
 import { LOCATION_MESSAGE } from '../platform/location/location_script';
 import { makeConfig } from './configs';
 import { browserTabUrls, openBrowserAsync } from './links';
-import { commands, fireNative, lockAnswers, resetNativeViews, shownNativeView } from './native_web_view';
+import { commands, fireNative, lockAnswers, nativeLoads, resetNativeViews, shownNativeView } from './native_web_view';
 import { renderWebViewScreen } from './render_screen';
 
 export const START = 'https://fichajes.acme.test/empleado/fichar.php';
+const HISTORY = 'https://fichajes.acme.test/empleado/historial.php';
+const PAYSLIP = 'https://fichajes.acme.test/empleado/nomina.php';
+const APP_HEADERS = [
+  { name: 'X-App-Version', value: identity.version },
+  { name: 'X-App-Package', value: identity.package },
+];
+
+/** The employee following the page's own links: a load start and its end, as the native view reports them. */
+const visit = async (url: string) => {
+  await fireNative('onLoadingStart', { url, loading: true, title: '', canGoBack: true, canGoForward: false });
+  await fireNative('onLoadingFinish', { url, loading: false, title: '', canGoBack: true, canGoForward: false });
+};
+
+type Step = { visit: string } | { link: string };
 
 /** How one platform's native code delivers a navigation and a page message. */
 export interface NativeSide {
@@ -59,12 +75,33 @@ export function describeLibraryContract(native: NativeSide): void {
 
   it("sends the start request with the app's headers as the native view reads them", async () => {
     await renderWebViewScreen(makeConfig());
-    expect(shownNativeView().newSource).toEqual({
-      uri: START,
-      headers: [
-        { name: 'X-App-Version', value: identity.version },
-        { name: 'X-App-Package', value: identity.package },
-      ],
+    expect(shownNativeView().newSource).toEqual({ uri: START, headers: APP_HEADERS });
+  });
+
+  describe('a page opened from outside the page (a link, a tapped reminder) reaches the native view', () => {
+    it.each<[string, Step[], string[]]>([
+      // what, what the employee does after the start page, the pages loaded after it
+      ['the start page, from another page of the site', [{ visit: HISTORY }, { link: START }], [START]],
+      ['the start page, while it is shown', [{ link: START }], [START]],
+      ['the page shown', [{ visit: HISTORY }, { link: HISTORY }], [HISTORY]],
+      ['the same link twice', [{ link: HISTORY }, { visit: PAYSLIP }, { link: HISTORY }], [HISTORY, HISTORY]],
+      ['another page', [{ visit: HISTORY }, { link: PAYSLIP }], [PAYSLIP]],
+    ])('%s: loaded, with the headers', async (_, steps, loaded) => {
+      const screenHarness = await renderWebViewScreen(makeConfig());
+      let seq = 0;
+      for (const step of steps) {
+        if ('visit' in step) await visit(step.visit);
+        else await screenHarness.giveLink({ url: step.link, seq: (seq += 1) });
+      }
+      expect(nativeLoads.map(({ uri }) => uri)).toEqual([START, ...loaded]);
+      expect(nativeLoads.every(({ headers }) => isDeepStrictEqual(headers, APP_HEADERS))).toBe(true);
+    });
+
+    it('keeps the web view, and its history, where a new source is enough', async () => {
+      const screenHarness = await renderWebViewScreen(makeConfig());
+      await visit(HISTORY);
+      await screenHarness.giveLink({ url: PAYSLIP, seq: 1 });
+      expect(nativeLoads.map(({ by }) => by)).toEqual(['mount', 'source']);
     });
   });
 

@@ -11,9 +11,11 @@
  *   jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => require('../../testing/native_web_view').nativeViewModule);
  *   jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('../../testing/native_web_view').nativeModule);
  */
+import { isDeepStrictEqual } from 'node:util';
+
 import { act } from '@testing-library/react-native';
-import { forwardRef } from 'react';
-import { View } from 'react-native';
+import { forwardRef, useLayoutEffect, useRef } from 'react';
+import { Platform, View } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
 import { syntheticEvent } from './web_view_double';
@@ -46,16 +48,83 @@ export const commands = Object.fromEntries(COMMANDS.map((name) => [name, jest.fn
 /** RNCWebViewModule.shouldStartLoadWithLockIdentifier(shouldStart, lockIdentifier). */
 export const lockAnswers = jest.fn();
 
+/** A page the native view was made to load: a request that reached the engine itself. */
+export interface NativeLoad {
+  uri: string;
+  headers: unknown;
+  by: 'mount' | 'source' | 'command';
+}
+
+/** Every load the native views carried out, in order. */
+export const nativeLoads: NativeLoad[] = [];
+
+interface NativeSource {
+  uri?: string;
+  headers?: unknown;
+}
+
+/** One native view on screen: the source it last took and the page it holds now. */
+interface MountedView {
+  source: NativeSource | undefined;
+  url: string | undefined;
+}
+const mountedViews: MountedView[] = [];
+
+/**
+ * A native view loads as the library's native code does: its source when it is made; a new source
+ * only when React sends one (it differs deeply from the last) and it names another URL than the
+ * page the view holds (RNCWebViewImpl.m visitSource compares with webView.URL, after setSource's
+ * isEqualToDictionary; RNCWebViewManagerImpl.loadSource with view.url).
+ */
+function useNativeLoads(source: NativeSource | undefined): void {
+  const view = useRef<MountedView | null>(null);
+  useLayoutEffect(
+    () => () => {
+      mountedViews.splice(mountedViews.indexOf(view.current!), 1);
+    },
+    [],
+  );
+  useLayoutEffect(() => {
+    if (view.current === null) {
+      view.current = { source, url: source?.uri };
+      mountedViews.push(view.current);
+      if (source?.uri) nativeLoads.push({ uri: source.uri, headers: source.headers, by: 'mount' });
+      return;
+    }
+    if (isDeepStrictEqual(view.current.source, source)) return;
+    view.current.source = source;
+    if (!source?.uri || source.uri === view.current.url) return;
+    view.current.url = source.uri;
+    nativeLoads.push({ uri: source.uri, headers: source.headers, by: 'source' });
+  });
+}
+
 const NativeWebView = forwardRef<View, NativeProps>(function NativeWebView(props, ref) {
   nativeViews.push(props);
+  useNativeLoads(props.newSource as NativeSource | undefined);
   return <View ref={ref} testID="native-web-view" />;
 });
+
+/** What a command does to the page the native view holds: only Android's carries out `loadUrl`. */
+function noteCommand(name: (typeof COMMANDS)[number], args: unknown[]): void {
+  if (name !== 'loadUrl' || Platform.OS !== 'android') return;
+  const uri = String(args[0]);
+  const shown = mountedViews.at(-1);
+  if (shown) shown.url = uri;
+  nativeLoads.push({ uri, headers: undefined, by: 'command' });
+}
 
 export const nativeViewModule = {
   __esModule: true,
   default: NativeWebView,
   Commands: Object.fromEntries(
-    COMMANDS.map((name) => [name, (_view: unknown, ...args: unknown[]) => commands[name](...args)]),
+    COMMANDS.map((name) => [
+      name,
+      (_view: unknown, ...args: unknown[]) => {
+        noteCommand(name, args);
+        commands[name](...args);
+      },
+    ]),
   ),
 };
 
@@ -79,6 +148,10 @@ export const fireNative = (prop: string, nativeEvent: object) =>
   act(async () => {
     const handler = shownNativeView()[prop];
     if (typeof handler !== 'function') throw new Error(`the native web view has no ${prop}`);
+    // A navigation's start or end names the page the view now holds.
+    const url = (nativeEvent as { url?: unknown }).url;
+    const shown = mountedViews.at(-1);
+    if (shown && typeof url === 'string' && (prop === 'onLoadingStart' || prop === 'onLoadingFinish')) shown.url = url;
     handler(syntheticEvent(nativeEvent));
   });
 
@@ -98,6 +171,7 @@ export const fireAndroidMessagingModule = (method: 'onShouldStartLoadWithRequest
 
 export function resetNativeViews(): void {
   nativeViews.length = 0;
+  nativeLoads.length = 0;
   lockAnswers.mockClear();
   for (const command of Object.values(commands)) command.mockClear();
 }

@@ -54,11 +54,11 @@ describe('a link that opens the app', () => {
     expect(shownWebView().props.source).toEqual(request(START));
     await harness.giveLink({ url: 'https://fichajes.acme.test/empleado/historial.php', seq: 2 });
     expect(shownWebView().props.source).toEqual(request('https://fichajes.acme.test/empleado/historial.php'));
-    // The same link again loads it again.
-    const first = shownWebView().props.source;
-    await harness.giveLink({ url: 'https://fichajes.acme.test/empleado/historial.php', seq: 3 });
-    expect(shownWebView().props.source).not.toBe(first);
     expect(webViews).toHaveLength(1);
+    // The same link again: the web view holds that page, so a new one loads it.
+    await harness.giveLink({ url: 'https://fichajes.acme.test/empleado/historial.php', seq: 3 });
+    expect(webViews).toHaveLength(2);
+    expect(shownWebView().props.source).toEqual(request('https://fichajes.acme.test/empleado/historial.php'));
   });
 
   it('while the error view is shown, brings a web view back on the linked page', async () => {
@@ -119,16 +119,14 @@ describe('a link that opens the app', () => {
       });
       await act(async () => fireEvent.press(screen.getByLabelText('Recordatorios')));
       expect(screen.getByTestId('reminders-screen')).toBeTruthy();
-      const before = shownWebView().props.source;
       await act(async () => notificationsNative.tap('horavia-reminder-entry-1'));
       expect(screen.queryByTestId('reminders-screen')).toBeNull();
-      expect(webViews).toHaveLength(1);
+      // The web view's source is the start page already: a new web view loads it.
+      expect(webViews).toHaveLength(2);
       expect(shownWebView().props.source).toEqual(request(START));
-      expect(shownWebView().props.source).not.toBe(before);
       // Another notification is not the app's to answer.
-      const after = shownWebView().props.source;
       await act(async () => notificationsNative.tap('someone-else'));
-      expect(shownWebView().props.source).toBe(after);
+      expect(webViews).toHaveLength(2);
       app.unmount();
     } finally {
       jest.useRealTimers();

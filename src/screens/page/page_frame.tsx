@@ -7,12 +7,18 @@ import { frameTitleProps } from '../../platform/web_view/frame_title';
 import type { PageEngine } from '../../platform/web_view/page_engine';
 import { PageWebView, type PageWebViewProps } from '../../platform/web_view/page_web_view';
 import { initialRequest, pageSettings } from './page_settings';
-import type { IncomingLink } from './use_incoming_link';
+
+/** A page to load by a new request (so with the app's headers), numbered so that the same page twice counts twice. */
+export interface OpenRequest {
+  url: string;
+  seq: number;
+  /** Whether the web view holds that page already (loading it, or showing it). */
+  held: boolean;
+}
 
 export interface PageFrameProps {
   startUrl: string;
-  /** A page to load in this same web view, by a new request (so with the app's headers). */
-  openRequest: IncomingLink | null;
+  openRequest: OpenRequest | null;
   config: AppConfig;
   attach: (engine: PageEngine | null) => void;
   handlers: Partial<PageWebViewProps>;
@@ -22,17 +28,21 @@ export interface PageFrameProps {
 }
 
 /**
- * One web view for as long as it is on screen. Its source is taken when it is created, and again
- * only for a link: the engine loads whenever `source` changes, and the shown URL changes on every
- * load start.
+ * The page's web view. Its source is taken when it is created, and again only for an open request:
+ * the shown URL changes on every load start. The native views load a new source only when it
+ * differs from the last one and from the page they hold (iOS compares with the web view's URL,
+ * Android with its current URL, and neither loads a source equal to the one before), so a request
+ * for either page gets a new web view instead, which loads it whatever was there.
  */
 export function PageFrame({ startUrl, openRequest, config, attach, handlers, extraProps, siteProps }: PageFrameProps) {
-  const [source, setSource] = useState(() => initialRequest(startUrl, config.baseUrl));
+  const [view, setView] = useState(() => ({ source: initialRequest(startUrl, config.baseUrl), mount: 0 }));
   // A request made before this web view existed is already its start URL.
   const [handledRequest, setHandledRequest] = useState(openRequest?.seq ?? 0);
   if (openRequest !== null && openRequest.seq !== handledRequest) {
     setHandledRequest(openRequest.seq);
-    setSource(initialRequest(openRequest.url, config.baseUrl));
+    const source = initialRequest(openRequest.url, config.baseUrl);
+    const skipped = openRequest.held || source.uri === view.source.uri;
+    setView({ source, mount: skipped ? view.mount + 1 : view.mount });
   }
   const [settings] = useState(() => ({ ...pageSettings(config), ...frameTitleProps(config.appName) }));
   // One message channel for every part that listens to the page.
@@ -45,8 +55,9 @@ export function PageFrame({ startUrl, openRequest, config, attach, handlers, ext
   );
   return (
     <PageWebView
+      key={view.mount}
       ref={attach}
-      source={source}
+      source={view.source}
       style={styles.webView}
       {...settings}
       {...siteProps}

@@ -7,7 +7,7 @@ import type { AppConfig } from '../../models/app_config';
 import { linkedPage } from '../../models/app_links';
 import { argbToCss } from '../../models/color';
 import { type ToolbarAction, toolbarActions } from '../../models/toolbar_actions';
-import { loadableUrl, originOf } from '../../models/web_url';
+import { isSamePage, originOf } from '../../models/web_url';
 import { usePageFiles } from '../../platform/files/page_files';
 import { usePageLocation } from '../../platform/location/page_location';
 import { PLAIN_HTTP_PAGES } from '../../platform/system/build_kind';
@@ -23,7 +23,7 @@ import { Notice } from './notice';
 import { OfflineBanner } from './offline_banner';
 import { PageController } from './page_controller';
 import { PageErrorView } from './page_error_view';
-import { PageFrame } from './page_frame';
+import { type OpenRequest, PageFrame } from './page_frame';
 import { PageToolbar } from './page_toolbar';
 import { shareApp } from './share_app';
 import { SiteStrip } from './site_line';
@@ -50,10 +50,6 @@ const NOTICE_MS = 3_000;
 /** The page a link opens for this configuration, or null when it is ignored. */
 const pageOfLink = (link: IncomingLink, config: AppConfig) => linkedPage(link.url, config.baseUrl, PLAIN_HTTP_PAGES);
 
-/** Whether `url` is the start page itself, however the engine wrote it. */
-const isStartPage = (url: string, startUrl: string) =>
-  (loadableUrl(url) ?? url) === (loadableUrl(startUrl) ?? startUrl);
-
 export interface WebViewScreenProps {
   config: AppConfig;
   /** The latest link that opened the app; a page of the start page's origin loads instead of, or over, the shown one. */
@@ -78,16 +74,18 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
   const site = shownSite(state, startOrigin);
 
   // The link the screen opened with is its start URL already; later ones load in the shown web view.
-  const [startLinkSeq] = useState(link?.seq ?? 0);
-  const linkedPageNow = link !== null && link.seq !== startLinkSeq ? pageOfLink(link, config) : null;
-  const openRequest = linkedPageNow !== null ? { url: linkedPageNow, seq: link!.seq } : null;
-  const handledLink = useRef(startLinkSeq);
-  useEffect(() => {
-    if (link === null || link.seq === handledLink.current) return;
-    handledLink.current = link.seq;
+  const [seenLink, setSeenLink] = useState(link?.seq ?? 0);
+  const [openRequest, setOpenRequest] = useState<OpenRequest | null>(null);
+  if (link !== null && link.seq !== seenLink) {
+    setSeenLink(link.seq);
     const page = pageOfLink(link, config);
-    if (page !== null) apply(linkOpened(page));
-  }, [link, config, apply]);
+    // What the web view holds, read before the request marks its page as loading.
+    const held = page !== null && (isSamePage(page, state._currentUrl) || isSamePage(page, state._shownUrl));
+    if (page !== null) setOpenRequest({ url: page, seq: link.seq, held });
+  }
+  useEffect(() => {
+    if (openRequest !== null) apply(linkOpened(openRequest.url));
+  }, [openRequest, apply]);
 
   const _reloadPage = useCallback(() => {
     apply(reloadRequested);
@@ -175,7 +173,7 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
               url={state._currentUrl}
               color={primaryColor}
               onRetry={_reloadPage}
-              onHome={isStartPage(state._currentUrl, config.baseUrl) ? null : _goHome}
+              onHome={isSamePage(state._currentUrl, config.baseUrl) ? null : _goHome}
             />
           ) : (
             <>
