@@ -9,7 +9,7 @@ const parse = (document: JsonObject) => AppConfig.fromJson(document);
 describe('AppConfig.fromJson', () => {
   it('gives every per-member default for the empty document', () => {
     const c = parse({});
-    expect({ ...c, rightIcons: [...c.rightIcons] }).toEqual({
+    expect({ ...c, rightIcons: [...c.rightIcons], shortcuts: [...c.shortcuts] }).toEqual({
       appName: 'Horavia',
       baseUrl: '',
       primaryColor: '#2196F3',
@@ -23,6 +23,7 @@ describe('AppConfig.fromJson', () => {
       exitPopupTitle: '¿Salir de la aplicación?',
       exitPopupMessage: '¿Estás seguro de que deseas salir?',
       shareContent: 'Descarga esta app',
+      shortcuts: [],
     });
   });
 

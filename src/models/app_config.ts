@@ -1,4 +1,5 @@
 import identity from '../identity.json';
+import { type AppShortcut, readShortcuts, shortcutsToJson } from './app_shortcuts';
 import { colorValueOf } from './color';
 import { isJsonObject, type JsonKind, jsonKind, type JsonObject, jsonToText, type JsonValue, member } from './json';
 import { trimBlanks } from './whitespace';
@@ -46,7 +47,7 @@ export const DEFAULT_APP_NAME = identity.name;
 export const DOCUMENT_MEMBERS: Record<ConfigObjectName, readonly string[]> = {
   root: ['app', 'configuration', 'menus'],
   app: ['base_url', 'name'],
-  configuration: ['right_icons', 'app_name', ...TEXT_MEMBERS.map(([name]) => name), ...FLAG_MEMBERS],
+  configuration: ['right_icons', 'shortcuts', 'app_name', ...TEXT_MEMBERS.map(([name]) => name), ...FLAG_MEMBERS],
 };
 
 /** A flag is true only for JSON true, the text "1", or a text that lower-cases to "true". */
@@ -78,6 +79,9 @@ function subObject(root: JsonObject, name: string): JsonObject {
   return isJsonObject(value) ? value : {};
 }
 
+/** The document's configuration object, or an empty one where it has none. */
+export const configurationOf = (document: JsonObject): JsonObject => subObject(document, 'configuration');
+
 /** The thirteen values of a configuration record, by name. */
 export interface AppConfigFields {
   appName: string;
@@ -93,6 +97,8 @@ export interface AppConfigFields {
   exitPopupTitle: string;
   exitPopupMessage: string;
   shareContent: string;
+  /** The app's shortcuts (beyond the thirteen): none unless the document lists them well. */
+  shortcuts?: readonly AppShortcut[];
 }
 
 /** The remote configuration of one run: immutable once made. */
@@ -110,6 +116,7 @@ export class AppConfig implements AppConfigFields {
   readonly exitPopupTitle: string;
   readonly exitPopupMessage: string;
   readonly shareContent: string;
+  readonly shortcuts: readonly AppShortcut[];
 
   constructor(fields: AppConfigFields) {
     this.appName = fields.appName;
@@ -125,13 +132,14 @@ export class AppConfig implements AppConfigFields {
     this.exitPopupTitle = fields.exitPopupTitle;
     this.exitPopupMessage = fields.exitPopupMessage;
     this.shareContent = fields.shareContent;
+    this.shortcuts = Object.freeze((fields.shortcuts ?? []).map((shortcut) => Object.freeze({ ...shortcut })));
     Object.freeze(this);
   }
 
   /** Reads a decoded configuration document; throws a ConfigTypeError when a text member holds another kind. */
   static fromJson(document: JsonObject): AppConfig {
     const app = subObject(document, 'app');
-    const configuration = subObject(document, 'configuration');
+    const configuration = configurationOf(document);
 
     const rawUrl = member(app, 'base_url');
     const baseUrl = rawUrl === undefined || rawUrl === null ? '' : cleanUpUrl(jsonToText(rawUrl));
@@ -164,6 +172,8 @@ export class AppConfig implements AppConfigFields {
       exitPopupTitle: text('exit_popup_title'),
       exitPopupMessage: text('exit_popup_message'),
       shareContent: text('share_content'),
+      // A malformed list leaves the rest of the document in use, with no shortcuts.
+      shortcuts: readShortcuts(member(configuration, 'shortcuts')).shortcuts,
     });
   }
 
@@ -184,6 +194,7 @@ export class AppConfig implements AppConfigFields {
         exit_popup_title: this.exitPopupTitle,
         exit_popup_message: this.exitPopupMessage,
         share_content: this.shareContent,
+        shortcuts: shortcutsToJson(this.shortcuts),
       },
     };
   }

@@ -103,6 +103,18 @@ describe('fetchConfig against a real server', () => {
     expect(stamp).toBeLessThanOrEqual(Date.now());
   });
 
+  it('takes a document whose shortcuts are malformed, with none, and says why in the log', async () => {
+    const document = { ...GOOD, configuration: { ...GOOD.configuration, shortcuts: [{ title: 'Fichar' }] } };
+    const service = await serviceFor(respond(200, JSON.stringify(document)));
+    const config = await service.fetchConfig();
+    expect(config.appName).toBe('Acme Fichajes');
+    expect(config.shortcuts).toEqual([]);
+    expect(logs.at(-1)).toBe(
+      '[ConfigService] Shortcuts ignored, the list is malformed: [{"kind":"not-text","index":0,"member":"url","found":"missing"},{"kind":"not-text","index":0,"member":"icon","found":"missing"}]',
+    );
+    expect(store.entries.has(CACHE_KEY)).toBe(true);
+  });
+
   it('falls back to every value of the stored configuration on a later failure', async () => {
     const good = await serviceFor(respond(200, JSON.stringify(GOOD)));
     const fetched = await good.fetchConfig();
@@ -168,6 +180,7 @@ describe('fetchConfig against a real server', () => {
         exit_popup_title: '¿Salir de la aplicación?',
         exit_popup_message: '¿Estás seguro de que deseas salir?',
         share_content: 'Descarga esta increíble app',
+        shortcuts: [],
       },
     };
     expect(config.toJson()).toEqual(builtIn);

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { devLog } from '../dev_log';
-import { AppConfig, DEFAULT_APP_NAME } from '../models/app_config';
+import { AppConfig, configurationOf, DEFAULT_APP_NAME } from '../models/app_config';
+import { readShortcuts } from '../models/app_shortcuts';
+import { member } from '../models/json';
 import { streamingFetch } from '../platform/network/streaming_fetch';
 import { PLAIN_HTTP_PAGES } from '../platform/system/build_kind';
 import { CONFIG_ENDPOINT, DEFAULT_START_URL } from './build_settings';
@@ -76,6 +78,9 @@ export class ConfigService {
       devLog(LOG_NAME, `Parsed JSON structure: (${Object.keys(document).join(', ')})`);
       const config = AppConfig.fromJson(document);
       devLog(LOG_NAME, `Config extracted - Name: ${config.appName}, URL: ${config.baseUrl}`);
+      const { problems } = readShortcuts(member(configurationOf(document), 'shortcuts'));
+      if (problems.length > 0)
+        devLog(LOG_NAME, `Shortcuts ignored, the list is malformed: ${JSON.stringify(problems)}`);
       // A record the web view could not (or must not) open never replaces the stored one.
       requireLoadableStartPage(config.baseUrl, this.startPageRule);
       await this._saveConfigToCache(config);

@@ -13,3 +13,6 @@ export function watchBackRequests(onBack: () => void): () => void {
 export function leaveApp(): void {
   BackHandler.exitApp();
 }
+
+/** A phone's web view takes its history with it: there is nothing of the tab's to drop. */
+export function dropFrameHistory(_entries: number): void {}

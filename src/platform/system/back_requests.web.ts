@@ -8,13 +8,16 @@ const GUARD = { horaviaBackGuard: true };
 const isGuard = (state: unknown) => typeof state === 'object' && state !== null && 'horaviaBackGuard' in state;
 
 let listener: ((event: PopStateEvent) => void) | null = null;
+// The step back that `dropFrameHistory` takes to the app's own entry: no request of the employee's.
+let droppingFrameHistory = false;
 
 export function watchBackRequests(onBack: () => void): () => void {
   if (!isGuard(window.history.state)) window.history.pushState(GUARD, '');
   const onPopState = (event: PopStateEvent) => {
     if (isGuard(event.state)) return;
     window.history.pushState(GUARD, '');
-    onBack();
+    if (droppingFrameHistory) droppingFrameHistory = false;
+    else onBack();
   };
   listener = onPopState;
   window.addEventListener('popstate', onPopState);
@@ -33,4 +36,21 @@ export function leaveApp(): void {
     return;
   }
   window.history.go(-2);
+}
+
+/**
+ * Takes out the tab's history entries of a frame that is taken off the screen (the error view, "Ir
+ * al inicio"): `entries` of them stand above the app's guard. Left in place, each would take a press
+ * of the browser's back and show nothing, and its forward would lead nowhere. A phone's web view
+ * takes its history with it: so the tab steps back to the app's own entry and puts the guard back,
+ * which drops every entry past it.
+ */
+export function dropFrameHistory(entries: number): void {
+  if (entries <= 0) return;
+  if (listener === null) {
+    window.history.go(-entries);
+    return;
+  }
+  droppingFrameHistory = true;
+  window.history.go(-(entries + 1));
 }

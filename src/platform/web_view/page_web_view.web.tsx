@@ -12,6 +12,7 @@ import { type CSSProperties, forwardRef, useCallback, useEffect, useImperativeHa
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
+import { dropFrameHistory } from '../system/back_requests';
 import type { PageEngine } from './page_engine';
 
 export type PageWebViewProps = WebViewProps;
@@ -19,6 +20,8 @@ export type PageWebViewProps = WebViewProps;
 /** The parts of the Navigation API (Chromium) the engine reads, where the browser has it. */
 interface FrameNavigation {
   canGoBack: boolean;
+  /** The frame's own history entry: its key stays with it, its index counts the same-origin pages before it. */
+  currentEntry: { key: string; index: number } | null;
   addEventListener(type: 'navigate', listener: (event: { destination: { url: string } }) => void): void;
 }
 type ScriptableWindow = Window & { Function: FunctionConstructor; navigation?: FrameNavigation };
@@ -113,12 +116,34 @@ export const PageWebView = forwardRef<PageEngine, WebViewProps>(function PageWeb
     reportStart(startUrl.current);
     return () => {
       clearTimeout(timer.current);
-      // The tab keeps a removed frame's history entries (the error view, "Ir al inicio"): left in
-      // place, each would take a press of the browser's back and show nothing. A phone's web view
-      // takes its history with it, so the screen's back goes straight on, as it does here now.
-      if (depth.current > 0) window.history.go(-depth.current);
+      // The tab keeps a removed frame's history entries: a phone's web view takes its history with it.
+      dropFrameHistory(depth.current);
     };
   }, [reportStart]);
+
+  // The depth of each history entry of this origin the frame has shown, by the entry's key.
+  const entryDepths = useRef(new Map<string, number>());
+  // The index of the entry shown last, when it was of this origin.
+  const lastIndex = useRef<number | null>(null);
+
+  /**
+   * The frame's share of the tab's history once a page has come in. The browser's own back and
+   * forward move the frame unseen by the app, so a page of this origin is placed by its history
+   * entry: one already seen keeps its depth, a new one lies as far past the last as its index says
+   * (a replaced page, none). A page of another origin can only be counted.
+   */
+  const depthAfterLoad = (entry: { key: string; index: number } | null): number => {
+    let next: number;
+    const known = entry ? entryDepths.current.get(entry.key) : undefined;
+    if (known !== undefined) next = known;
+    else if (entry && lastIndex.current !== null) next = depth.current + entry.index - lastIndex.current;
+    else if (loads.current === 0 || pending.current === 'reload') next = depth.current;
+    else next = pending.current === 'back' ? depth.current - 1 : depth.current + 1;
+    next = Math.max(0, next);
+    if (entry) entryDepths.current.set(entry.key, next);
+    lastIndex.current = entry?.index ?? null;
+    return next;
+  };
 
   const onLoad = useCallback(() => {
     clearTimeout(timer.current);
@@ -133,10 +158,7 @@ export const PageWebView = forwardRef<PageEngine, WebViewProps>(function PageWeb
       reportError(going!, LOAD_FAILED);
       return;
     }
-    if (loads.current > 0) {
-      if (pending.current === 'back') depth.current = Math.max(0, depth.current - 1);
-      else if (pending.current !== 'reload') depth.current += 1;
-    }
+    depth.current = depthAfterLoad(view?.navigation?.currentEntry ?? null);
     loads.current += 1;
     pending.current = null;
     // Another origin's address cannot be read: where the frame was going, or else the last one known.
