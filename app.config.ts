@@ -68,7 +68,7 @@ const PRIVACY_MANIFEST = {
 export default ({ config }: ConfigContext): ExpoConfig => {
   const kind: string = nativeBuildKind(process.env);
   if (kind === 'release') checkReleaseOrigins(process.env, identity);
-  return withHoraviaNative(appConfig(config), { kind });
+  return withHoraviaNative(appConfig(config), { kind, brandColor: BRAND_BLUE });
 };
 
 function appConfig(config: ConfigContext['config']): ExpoConfig {

@@ -28,6 +28,7 @@ jest.mock('expo-notifications/build/NotificationPermissionsModule', () => notifi
 jest.mock('expo-notifications/build/NotificationChannelManager', () => notificationsNative().channelManager);
 jest.mock('expo-notifications/build/NotificationsEmitterModule', () => notificationsNative().emitter);
 jest.mock('expo-notifications/build/NotificationsHandlerModule', () => notificationsNative().handler);
+jest.mock('expo-notifications/build/NotificationCategoriesModule', () => notificationsNative().categoriesModule);
 // Android's date and time dialogs: each answers "dismissed" unless a test gives it the employee's choice.
 for (const spec of [
   'NativeModuleDatePicker',
@@ -40,3 +41,6 @@ for (const spec of [
     default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) },
   }));
 }
+// expo-quick-actions' native module, in memory: the library reads it from the Expo runtime's modules.
+globalThis.expo.modules.ExpoQuickActions =
+  require('./src/testing/quick_actions_native_double').quickActionsNative.module;

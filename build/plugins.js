@@ -4,6 +4,8 @@ const { join } = require('node:path');
 
 const { withAndroidManifest, withDangerousMod, withEntitlementsPlist, withInfoPlist } = require('expo/config-plugins');
 
+const SHORTCUT_ICONS = require('../src/shortcut_icons.json');
+
 const EXTRACTION_RULES = 'data_extraction_rules';
 const NETWORK_SECURITY = 'network_security_config';
 // The phone's own loopback, where `adb reverse` brings the demo: the only plain http a device-test
@@ -66,6 +68,42 @@ function withXmlResource(config, name, xml) {
       return mod;
     },
   ]);
+}
+
+/** A drawable of the app's own, res/drawable/<name>.xml in the Android project. */
+function withDrawable(config, name, xml) {
+  return withDangerousMod(config, [
+    'android',
+    (mod) => {
+      const folder = join(mod.modRequest.platformProjectRoot, 'app/src/main/res/drawable');
+      mkdirSync(folder, { recursive: true });
+      writeFileSync(join(folder, `${name}.xml`), xml);
+      return mod;
+    },
+  ]);
+}
+
+/**
+ * The app shortcuts' icons on Android (the library looks a shortcut's icon up as a drawable by
+ * name): each outline in the brand colour on a light disc, as launchers show shortcut icons. iOS
+ * draws the same set from the system's symbols.
+ */
+function withShortcutIcons(config, color) {
+  for (const { android, outline } of Object.values(SHORTCUT_ICONS)) {
+    config = withDrawable(
+      config,
+      android,
+      `<?xml version="1.0" encoding="utf-8"?>
+<vector xmlns:android="http://schemas.android.com/apk/res/android" android:width="48dp" android:height="48dp" android:viewportWidth="48" android:viewportHeight="48">
+  <path android:fillColor="#FFF5F5F5" android:pathData="M24 2a22 22 0 1 1 0 44a22 22 0 1 1 0-44z" />
+  <group android:translateX="12" android:translateY="12">
+    <path android:fillColor="${color}" android:pathData="${outline}" />
+  </group>
+</vector>
+`,
+    );
+  }
+  return config;
 }
 
 /**
@@ -222,10 +260,13 @@ function withLegacyStorageOnly(config) {
   });
 }
 
-/** The app's native settings for a build of `kind` (build/build_kind.js). */
-function withHoraviaNative(config, { kind } = { kind: 'development' }) {
-  const android = withLegacyStorageOnly(
-    withCaptureQueries(withoutBackgroundLocationService(withoutBackup(withoutCleartext(withBothPortraits(config))))),
+/** The app's native settings for a build of `kind` (build/build_kind.js), in the brand colour where it draws. */
+function withHoraviaNative(config, { kind, brandColor }) {
+  const android = withShortcutIcons(
+    withLegacyStorageOnly(
+      withCaptureQueries(withoutBackgroundLocationService(withoutBackup(withoutCleartext(withBothPortraits(config))))),
+    ),
+    brandColor,
   );
   const local = withoutPush(android);
   const locked = withLockedTransportSecurity(withForegroundLocationOnly(local), kind);

@@ -66,4 +66,21 @@ describe('reading a patch', () => {
       ['node_modules/x/B.kt', ['val b = 2']],
     ]);
   });
+
+  it("make Android's shortcuts take the short label and disable a pinned one whose page has left the list", () => {
+    const module = installedText({
+      path: 'node_modules/expo-quick-actions/android/src/main/java/expo/modules.quickactions/ExpoQuickActionsModule.kt',
+      hunks: [],
+    });
+    expect(module).toContain('AsyncFunction("setItems") { items: List<ActionObject>, disabledMessage: String? ->');
+    expect(module).toContain('.setShortLabel(it.params?.get("shortLabel") as? String ?: it.title)');
+    expect(module).not.toContain('currentActivity!!');
+    const setShortcuts = module.slice(
+      module.indexOf('private fun setShortcuts'),
+      module.indexOf('private fun loadIconRes'),
+    );
+    expect(setShortcuts).toMatch(
+      /enableShortcuts\(kept\)\s*shortcutManager\.dynamicShortcuts = shortcuts\s*val gone = shortcutManager\.pinnedShortcuts\.map \{ it\.id \}\.filter \{ it !in kept \}\s*if \(gone\.isNotEmpty\(\)\) shortcutManager\.disableShortcuts\(gone, disabledMessage\)/,
+    );
+  });
 });

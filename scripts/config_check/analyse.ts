@@ -11,6 +11,13 @@ import {
   DOCUMENT_MEMBERS,
   FLAG_MEMBERS,
 } from '../../src/models/app_config';
+import {
+  MAX_SHORTCUTS,
+  phoneShortcuts,
+  readShortcuts,
+  SHORTCUT_ICONS,
+  type ShortcutProblem,
+} from '../../src/models/app_shortcuts';
 import { readColor } from '../../src/models/color';
 import { isJsonObject, jsonKind, type JsonObject, type JsonValue, member } from '../../src/models/json';
 import { MAX_BAR_ACTIONS, TOOLBAR_ICON_NAMES, toolbarActions } from '../../src/models/toolbar_actions';
@@ -148,6 +155,51 @@ function iconWarnings(value: JsonValue | undefined, shown: number): string[] {
       ];
     }),
   );
+}
+
+const quotedShortcutIcons = SHORTCUT_ICONS.map((name) => `"${name}"`);
+const KNOWN_SHORTCUT_ICONS = `${quotedShortcutIcons.slice(0, -1).join(', ')} y ${quotedShortcutIcons.at(-1)}`;
+
+/** One line for each reason a shortcut list is not used, in the operator's words. */
+function shortcutProblemLine(problem: ShortcutProblem, config: AppConfig): string {
+  const entry = (index: number) => `shortcuts[${index}]`;
+  switch (problem.kind) {
+    case 'not-a-list':
+      return `shortcuts es ${KIND_NAMES[problem.found]}, no una lista.`;
+    case 'too-many':
+      return `shortcuts tiene ${problem.count} accesos directos y caben ${MAX_SHORTCUTS}.`;
+    case 'not-an-object':
+      return `${entry(problem.index)} es ${KIND_NAMES[problem.found]}, no un objeto con title, url e icon.`;
+    case 'not-text':
+      return problem.found === 'missing'
+        ? `${entry(problem.index)} no tiene "${problem.member}".`
+        : `${entry(problem.index)}.${problem.member} es ${KIND_NAMES[problem.found]} y debe ser un texto.`;
+    case 'blank':
+      return `${entry(problem.index)}.${problem.member} está vacío.`;
+    case 'too-long':
+      return `${entry(problem.index)}.${problem.member} tiene ${problem.length} caracteres y caben ${problem.max}${problem.member === 'title' ? '' : ' (la etiqueta corta de Android)'}.`;
+    case 'unknown-icon': {
+      const slip = SHORTCUT_ICONS.find((name) => name === problem.icon.trim().toLowerCase());
+      return `${entry(problem.index)}.icon ${show(problem.icon)} no es un icono de la app${slip ? `: la app distingue mayúsculas, escriba "${slip}"` : ` (conoce ${KNOWN_SHORTCUT_ICONS})`}.`;
+    }
+    case 'refused-url':
+      return `${entry(problem.index)}.url ${show(problem.url)} no es una página que la app abra: debe ser una dirección absoluta ${problem.url.startsWith('http:') ? 'https ' : ''}del servidor de la página de inicio (${config.baseUrl}), en su carpeta o bajo las rutas de los enlaces de la app (${identity.linkPathPrefixes.join(', ') || 'ninguna'}).`;
+  }
+}
+
+/**
+ * The shortcuts are taken whole or not at all: every reason is listed, after the line that says
+ * what it costs. A list the app cannot use changes no verdict of the rest of the document.
+ */
+function shortcutWarnings(configuration: JsonObject, config: AppConfig, rule: StartPageRule): string[] {
+  const read = readShortcuts(member(configuration, 'shortcuts'));
+  const problems =
+    read.problems.length > 0 ? read.problems : phoneShortcuts(read.shortcuts, config.baseUrl, rule.plainHttp).problems;
+  if (problems.length === 0) return [];
+  return [
+    'La lista shortcuts tiene fallos: la app no mostrará ningún acceso directo (el resto del documento sí lo usará).',
+    ...problems.map((problem) => shortcutProblemLine(problem, config)),
+  ];
 }
 
 /** The members that change what the app does, where each is read, and how its value is written. */
@@ -340,6 +392,7 @@ function analyseDocument(text: string, rule: StartPageRule): Report {
     ...colorWarnings(config.primaryColor),
     ...iconWarnings(member(configuration, 'right_icons'), toolbarActions(config.rightIcons).length),
     ...fullscreenReminderWarnings(config),
+    ...(problem === null ? shortcutWarnings(configuration, config, rule) : []),
     ...flagWarnings(configuration),
     // A document without a start page (a maintenance answer) is no configuration to complete.
     ...(problem === 'empty' ? [] : javascriptWarnings(configuration, config)),

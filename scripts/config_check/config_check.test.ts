@@ -24,6 +24,9 @@ const good = {
     share_content: 'Ficha con Acme',
   },
 };
+const START = good.app.base_url;
+const fichar = { title: 'Fichar', url: START, icon: 'ic_clock' };
+const NO_SHORTCUTS = /^La lista shortcuts tiene fallos: la app no mostrará ningún acceso directo/;
 const withConfig = (changes: object) =>
   JSON.stringify({ ...good, configuration: { ...good.configuration, ...changes } });
 const withApp = (changes: object) => JSON.stringify({ ...good, app: { ...good.app, ...changes } });
@@ -187,6 +190,84 @@ describe('what the app makes of a document', () => {
       withConfig({ exit_popup_title: '', exit_popup_message: ' ', share_content: '' }),
       'warnings',
       [/exit_popup_title está vacío/, /exit_popup_message está vacío/, /share_content está vacío: .* línea en blanco/],
+    ],
+    [
+      'good shortcuts',
+      withConfig({
+        shortcuts: [
+          { ...fichar, short_title: 'Fichar' },
+          { ...fichar, url: `${START}?ver=historial` },
+        ],
+      }),
+      'accepted',
+      [],
+    ],
+    [
+      'shortcuts that are not a list',
+      withConfig({ shortcuts: fichar }),
+      'warnings',
+      [NO_SHORTCUTS, /^shortcuts es un objeto, no una lista\.$/],
+    ],
+    [
+      'five shortcuts',
+      withConfig({ shortcuts: Array(5).fill(fichar) }),
+      'warnings',
+      [NO_SHORTCUTS, /^shortcuts tiene 5 accesos directos y caben 4\.$/],
+    ],
+    [
+      'shortcuts of the wrong kinds',
+      withConfig({
+        shortcuts: ['ic_clock', { title: 7, url: START, icon: 'ic_clock' }, { title: 'Fichar', icon: 'ic_clock' }],
+      }),
+      'warnings',
+      [
+        NO_SHORTCUTS,
+        /^shortcuts\[0\] es un texto, no un objeto con title, url e icon\.$/,
+        /^shortcuts\[1\]\.title es un número y debe ser un texto\.$/,
+        /^shortcuts\[2\] no tiene "url"\.$/,
+      ],
+    ],
+    [
+      'a shortcut title too long',
+      withConfig({ shortcuts: [{ ...fichar, title: 'Consultar el historial mensual', short_title: 'Historial!!' }] }),
+      'warnings',
+      [
+        NO_SHORTCUTS,
+        /^shortcuts\[0\]\.title tiene 30 caracteres y caben 25\.$/,
+        /^shortcuts\[0\]\.short_title tiene 11 caracteres y caben 10 \(la etiqueta corta de Android\)\.$/,
+      ],
+    ],
+    [
+      'unknown shortcut icons',
+      withConfig({
+        shortcuts: [
+          { ...fichar, icon: 'IC_CLOCK' },
+          { ...fichar, icon: 'ic_star' },
+        ],
+      }),
+      'warnings',
+      [
+        NO_SHORTCUTS,
+        /^shortcuts\[0\]\.icon "IC_CLOCK" no es un icono de la app: la app distingue mayúsculas, escriba "ic_clock"\.$/,
+        /^shortcuts\[1\]\.icon "ic_star" no es un icono de la app \(conoce "ic_clock", "ic_history", "ic_document" y "ic_calendar"\)\.$/,
+      ],
+    ],
+    [
+      'shortcut pages the app would refuse',
+      withConfig({
+        shortcuts: [
+          { ...fichar, url: 'https://otro.example/empleado/fichar.php' },
+          { ...fichar, url: 'https://fichajes.acme.es/salir.php' },
+          { ...fichar, url: 'http://fichajes.acme.es/empleado/fichar.php' },
+        ],
+      }),
+      'warnings',
+      [
+        NO_SHORTCUTS,
+        /^shortcuts\[0\]\.url "https:\/\/otro\.example\/empleado\/fichar\.php" no es una página que la app abra: debe ser una dirección absoluta del servidor de la página de inicio/,
+        /^shortcuts\[1\]\.url "https:\/\/fichajes\.acme\.es\/salir\.php" no es una página/,
+        /^shortcuts\[2\]\.url "http:.*" no es una página que la app abra: debe ser una dirección absoluta https del servidor/,
+      ],
     ],
     [
       'app that is not an object',

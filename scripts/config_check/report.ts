@@ -1,5 +1,6 @@
 import identity from '../../src/identity.json';
 import type { AppConfig } from '../../src/models/app_config';
+import { shortLabel } from '../../src/models/app_shortcuts';
 import { readColor } from '../../src/models/color';
 import type { Report } from './analyse';
 import { printable } from './printable';
@@ -41,6 +42,12 @@ function values(config: AppConfig): [string, string][] {
     ['exit_popup_title', text(config.exitPopupTitle)],
     ['exit_popup_message', text(config.exitPopupMessage)],
     ['share_content', text(config.shareContent)],
+    ...(config.shortcuts.length === 0
+      ? []
+      : config.shortcuts.map((shortcut, index): [string, string] => [
+          `shortcuts[${index}]`,
+          `${text(shortcut.title)} (${text(shortLabel(shortcut))} donde falta sitio), ${shortcut.icon}, ${shortcut.url}`,
+        ])),
   ];
 }
 

@@ -4,15 +4,16 @@
  * (or one page the app's links would not open) leaves the app with no shortcuts, and the rest of the
  * document in use.
  */
+import shortcutIcons from '../shortcut_icons.json';
 import { linkedPage } from './app_links';
 import { isJsonObject, type JsonKind, jsonKind, type JsonObject, type JsonValue, member } from './json';
 import type { PlainHttpPages } from './plain_http';
 import { loadableUrl } from './web_url';
 import { trimBlanks } from './whitespace';
 
-/** The icons the app draws for a shortcut, on both platforms. */
-export const SHORTCUT_ICONS = ['ic_clock', 'ic_history', 'ic_document', 'ic_calendar'] as const;
-export type ShortcutIcon = (typeof SHORTCUT_ICONS)[number];
+/** The icons the app draws for a shortcut, on both platforms (each platform's drawing in the file). */
+export type ShortcutIcon = keyof typeof shortcutIcons;
+export const SHORTCUT_ICONS = Object.keys(shortcutIcons) as readonly ShortcutIcon[];
 
 /** Android and iOS both show four from an app's list. */
 export const MAX_SHORTCUTS = 4;

@@ -41,6 +41,14 @@ export const REMINDER_TITLES: Record<ReminderKind, string> = {
 };
 export const reminderBody = (appName: string) => `Toque para abrir ${appName}.`;
 
+/** The reminders' notification category and its one button (no '-' or ':' in either: the platforms split on them). */
+export const REMINDER_CATEGORY = 'horaviaReminder';
+export const CLOCK_NOW_ACTION = 'horaviaClockNow';
+export const CLOCK_NOW_TITLE = 'Fichar ahora';
+
+/** What a tap on a reminder asks for: the app as it opens, or the punch itself. */
+export type ReminderTap = 'open' | 'clock';
+
 // Number.isInteger is false for anything but a number.
 const isWeekday = (value: unknown): value is Weekday =>
   Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 7;

@@ -17,7 +17,11 @@ describe('reminders on Android', () => {
   it('files each reminder under that channel', async () => {
     const settings = { ...DEFAULT_REMINDERS, exit: { ...DEFAULT_REMINDERS.exit, enabled: true, days: [3 as const] } };
     await changeReminders(settings, 'Fichajes Acme', new MemoryStore());
-    expect(notificationsNative.calls).toEqual(['channel reminders', 'schedule horavia-reminder-exit-3']);
+    expect(notificationsNative.calls).toEqual([
+      'channel reminders',
+      'category horaviaReminder',
+      'schedule horavia-reminder-exit-3',
+    ]);
     expect(notificationsNative.scheduled.get('horavia-reminder-exit-3')?.trigger).toEqual({
       type: 'weekly',
       weekday: 4,

@@ -19,7 +19,12 @@ describe('reminders on the phone', () => {
     expect([...notificationsNative.scheduled.values()]).toEqual([
       {
         identifier: 'horavia-reminder-entry-1',
-        content: { title: 'Hora de fichar la entrada', body: 'Toque para abrir Fichajes Acme.', sound: true },
+        content: {
+          title: 'Hora de fichar la entrada',
+          body: 'Toque para abrir Fichajes Acme.',
+          sound: true,
+          categoryIdentifier: 'horaviaReminder',
+        },
         trigger: { type: 'weekly', weekday: 2, hour: 8, minute: 55 },
       },
       expect.objectContaining({
@@ -28,7 +33,12 @@ describe('reminders on the phone', () => {
       }),
       {
         identifier: 'horavia-reminder-exit-5',
-        content: { title: 'Hora de fichar la salida', body: 'Toque para abrir Fichajes Acme.', sound: true },
+        content: {
+          title: 'Hora de fichar la salida',
+          body: 'Toque para abrir Fichajes Acme.',
+          sound: true,
+          categoryIdentifier: 'horaviaReminder',
+        },
         trigger: { type: 'weekly', weekday: 6, hour: 17, minute: 55 },
       },
     ]);

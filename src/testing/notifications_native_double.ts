@@ -39,15 +39,18 @@ class NotificationsNative {
   reset(): void {
     this.scheduled.clear();
     this.channels.clear();
+    this.categories.clear();
     this.calls.length = 0;
     this.status = 'undetermined';
     this.answer = 'granted';
   }
 
-  /** The employee taps the notification `identifier`. */
-  tap(identifier: string): void {
+  readonly categories = new Map<string, unknown[]>();
+
+  /** The employee taps the notification `identifier`, or one of its buttons. */
+  tap(identifier: string, actionIdentifier = 'expo.modules.notifications.actions.DEFAULT'): void {
     this.emitter.emit('onDidReceiveNotificationResponse', {
-      actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+      actionIdentifier,
       notification: { date: Date.now(), request: { identifier, content: {}, trigger: null } },
     });
   }
@@ -83,6 +86,14 @@ class NotificationsNative {
       this.calls.push(`channel ${id}`);
       this.channels.set(id, channel);
       return { id, ...channel };
+    },
+  };
+
+  readonly categoriesModule = {
+    setNotificationCategoryAsync: async (identifier: string, actions: unknown[], options?: unknown) => {
+      this.calls.push(`category ${identifier}`);
+      this.categories.set(identifier, actions);
+      return { identifier, actions, options };
     },
   };
 

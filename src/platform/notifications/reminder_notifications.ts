@@ -7,8 +7,18 @@ import NotificationScheduler from 'expo-notifications/build/NotificationSchedule
 import type { NotificationSchedulerModule } from 'expo-notifications/build/NotificationScheduler.types';
 import { addNotificationResponseReceivedListener } from 'expo-notifications/build/NotificationsEmitter';
 import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
+import { setNotificationCategoryAsync } from 'expo-notifications/build/setNotificationCategoryAsync';
 
-import { isReminderIdentifier, REMINDER_TITLES, reminderBody, type ReminderTrigger } from '../../models/reminders';
+import {
+  CLOCK_NOW_ACTION,
+  CLOCK_NOW_TITLE,
+  isReminderIdentifier,
+  REMINDER_CATEGORY,
+  REMINDER_TITLES,
+  reminderBody,
+  type ReminderTap,
+  type ReminderTrigger,
+} from '../../models/reminders';
 import { ensureReminderChannel, REMINDER_CHANNEL_ID } from './reminder_channel';
 
 /** Whether this platform shows the reminders at all (the browser preview keeps the settings only). */
@@ -44,7 +54,13 @@ export async function askNotificationPermission(): Promise<NotificationPermissio
  * moves an alarm set before a change of time zone to the same wall-clock time in the new one.
  */
 export async function scheduleReminders(triggers: readonly ReminderTrigger[], appName: string): Promise<void> {
-  if (triggers.length > 0) await ensureReminderChannel();
+  if (triggers.length > 0) {
+    await ensureReminderChannel();
+    // The reminders' "Fichar ahora" button; setting the category again replaces it.
+    await setNotificationCategoryAsync(REMINDER_CATEGORY, [
+      { identifier: CLOCK_NOW_ACTION, buttonTitle: CLOCK_NOW_TITLE, options: { opensAppToForeground: true } },
+    ]);
+  }
   const wanted = new Set(triggers.map((trigger) => trigger.identifier));
   const scheduled = await scheduler.getAllScheduledNotificationsAsync();
   for (const { identifier } of scheduled) {
@@ -52,15 +68,24 @@ export async function scheduleReminders(triggers: readonly ReminderTrigger[], ap
       await scheduler.cancelScheduledNotificationAsync(identifier);
   }
   for (const trigger of triggers) {
-    const content = { title: REMINDER_TITLES[trigger.kind], body: reminderBody(appName), sound: true };
+    const content = {
+      title: REMINDER_TITLES[trigger.kind],
+      body: reminderBody(appName),
+      sound: true,
+      categoryIdentifier: REMINDER_CATEGORY,
+    };
     await scheduler.scheduleNotificationAsync(trigger.identifier, content, weeklyTrigger(trigger));
   }
 }
 
-/** Calls `onTap` when the employee taps one of the app's reminders, until the returned function is called. */
-export function watchReminderTaps(onTap: () => void): () => void {
+/**
+ * Calls `onTap` when the employee taps one of the app's reminders (with what the tap asks for: its
+ * "Fichar ahora" button, or the notification itself), until the returned function is called.
+ */
+export function watchReminderTaps(onTap: (tap: ReminderTap) => void): () => void {
   const subscription = addNotificationResponseReceivedListener((response) => {
-    if (isReminderIdentifier(response.notification.request.identifier)) onTap();
+    if (!isReminderIdentifier(response.notification.request.identifier)) return;
+    onTap(response.actionIdentifier === CLOCK_NOW_ACTION ? 'clock' : 'open');
   });
   return () => subscription.remove();
 }

@@ -1,4 +1,4 @@
-import type { ReminderTrigger } from '../../models/reminders';
+import type { ReminderTap, ReminderTrigger } from '../../models/reminders';
 
 /** The browser preview keeps the settings but shows no reminders: they come only on the phone. */
 export const NOTIFIES = false;
@@ -15,7 +15,7 @@ export async function askNotificationPermission(): Promise<NotificationPermissio
 
 export async function scheduleReminders(_triggers: readonly ReminderTrigger[], _appName: string): Promise<void> {}
 
-export function watchReminderTaps(_onTap: () => void): () => void {
+export function watchReminderTaps(_onTap: (tap: ReminderTap) => void): () => void {
   return () => undefined;
 }
 

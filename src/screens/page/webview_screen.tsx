@@ -6,6 +6,7 @@ import { WHITE } from '../../brand_colors';
 import type { AppConfig } from '../../models/app_config';
 import { linkedPage } from '../../models/app_links';
 import { argbToCss } from '../../models/color';
+import type { ReminderTap } from '../../models/reminders';
 import { type ToolbarAction, toolbarActions } from '../../models/toolbar_actions';
 import { isSamePage, originOf } from '../../models/web_url';
 import { usePageFiles } from '../../platform/files/page_files';
@@ -27,6 +28,7 @@ import { type OpenRequest, PageFrame } from './page_frame';
 import { PageToolbar } from './page_toolbar';
 import { shareApp } from './share_app';
 import { SiteStrip } from './site_line';
+import { useAppShortcuts } from './use_app_shortcuts';
 import { useBackHandling } from './use_back_handling';
 import { useConnectivityReload } from './use_connectivity_reload';
 import { type IncomingLink, openAsIncomingLink } from './use_incoming_link';
@@ -95,13 +97,19 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
   // The start page in a new web view, with the app's headers, as a link to it would load it.
   const _goHome = useCallback(() => apply(linkOpened(config.baseUrl)), [apply, config.baseUrl]);
 
-  // A tapped reminder opens the start page, where the employee clocks in or out, as a link to it would.
+  const shortcuts = useAppShortcuts(config);
+  // A tapped reminder opens the start page, where the employee clocks in or out, as a link to it
+  // would; its "Fichar ahora" opens the clock shortcut's page where there is one.
   const [remindersOpen, setRemindersOpen] = useState(false);
   const closeReminders = useCallback(() => setRemindersOpen(false), []);
-  const onReminderTap = useCallback(() => {
-    setRemindersOpen(false);
-    openAsIncomingLink(config.baseUrl);
-  }, [config.baseUrl]);
+  const onReminderTap = useCallback(
+    (tap: ReminderTap) => {
+      setRemindersOpen(false);
+      const clockPage = shortcuts.find((shortcut) => shortcut.icon === 'ic_clock')?.url;
+      openAsIncomingLink(tap === 'clock' && clockPage !== undefined ? clockPage : config.baseUrl);
+    },
+    [config.baseUrl, shortcuts],
+  );
   useReminderUpkeep(config.appName, onReminderTap);
 
   useConnectivityReload(screenState, _reloadPage);

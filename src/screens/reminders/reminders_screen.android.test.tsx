@@ -94,6 +94,10 @@ describe('the reminders screen on Android', () => {
     await settle();
     notificationsNative.calls.length = 0;
     await act(async () => alarms.zoneListeners.forEach((listener) => listener()));
-    expect(notificationsNative.calls).toEqual(['channel reminders', 'schedule horavia-reminder-entry-2']);
+    expect(notificationsNative.calls).toEqual([
+      'channel reminders',
+      'category horaviaReminder',
+      'schedule horavia-reminder-entry-2',
+    ]);
   });
 });

@@ -135,16 +135,14 @@ describe('reminders kept on the phone', () => {
     await AsyncStorage.setItem(REMINDERS_KEY, JSON.stringify(savedOn));
     await renderWebViewScreen(config);
     await settle();
-    expect(notificationsNative.calls).toEqual(['schedule horavia-reminder-entry-1']);
+    const scheduling = ['category horaviaReminder', 'schedule horavia-reminder-entry-1'];
+    expect(notificationsNative.calls).toEqual(scheduling);
     act(() => appStates.forEach((listener) => listener('background')));
     await settle();
-    expect(notificationsNative.calls).toHaveLength(1);
+    expect(notificationsNative.calls).toEqual(scheduling);
     act(() => appStates.forEach((listener) => listener('active')));
     await settle();
-    expect(notificationsNative.calls).toEqual([
-      'schedule horavia-reminder-entry-1',
-      'schedule horavia-reminder-entry-1',
-    ]);
+    expect(notificationsNative.calls).toEqual([...scheduling, ...scheduling]);
     expect(notificationsNative.scheduled.size).toBe(1);
   });
 });

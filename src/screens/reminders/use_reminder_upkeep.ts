@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
+import type { ReminderTap } from '../../models/reminders';
 import { watchTimeZoneChanges } from '../../platform/notifications/reminder_alarms';
 import { showRemindersWhileOpen, watchReminderTaps } from '../../platform/notifications/reminder_notifications';
 import { keepRemindersScheduled } from '../../services/reminders';
@@ -8,9 +9,9 @@ import { keepRemindersScheduled } from '../../services/reminders';
 /**
  * Keeps the phone's reminders as saved: scheduled again once the page screen is up, each time the
  * app comes back to the foreground, and when the time zone changes while it runs, since an alarm
- * set before the change would fire at the old zone's hour. A tap on a reminder calls `onTap`.
+ * set before the change would fire at the old zone's hour. A tap on a reminder, or on its button, calls `onTap`.
  */
-export function useReminderUpkeep(appName: string, onTap: () => void): void {
+export function useReminderUpkeep(appName: string, onTap: (tap: ReminderTap) => void): void {
   useEffect(() => watchReminderTaps(onTap), [onTap]);
   useEffect(() => {
     showRemindersWhileOpen();
