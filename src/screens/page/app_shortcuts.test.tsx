@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 
 import { MyApp } from '../../main';
 import { AppConfig } from '../../models/app_config';
-import type { JsonValue } from '../../models/json';
+import type { JsonObject, JsonValue } from '../../models/json';
 import { CLOCK_NOW_ACTION, REMINDER_CATEGORY } from '../../models/reminders';
 import { ConfigService } from '../../services/config_service';
 import { makeConfig } from '../../testing/configs';
@@ -19,7 +19,7 @@ import { fireWebView, resetWebViews, shownWebView } from '../../testing/web_view
 const START = 'https://fichajes.acme.test/empleado/fichar.php';
 const HISTORY = 'https://fichajes.acme.test/empleado/historial.php';
 const CLOCK = 'https://fichajes.acme.test/empleado/fichar.php?ahora=1';
-const SHORTCUTS = [
+const SHORTCUTS: JsonObject[] = [
   { title: 'Ver historial de fichajes', url: HISTORY, icon: 'ic_history' },
   { title: 'Fichar', short_title: 'Fichar', url: CLOCK, icon: 'ic_clock' },
 ];
