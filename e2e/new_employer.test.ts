@@ -10,8 +10,9 @@ import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { buildEnv, checkLinks, prebuildProject } from '../scripts/check_native';
 import { checkIdentity, iosProjectName } from '../scripts/identity_check';
+import { checkLinks } from '../scripts/native_check/links';
+import { buildEnv, prebuildProject } from '../scripts/native_check/prebuild';
 import { copyProject } from '../scripts/project_copy';
 import horavia from '../src/identity.json';
 

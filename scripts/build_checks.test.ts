@@ -8,21 +8,17 @@ import { PNG } from 'pngjs';
 import { BRAND_BLUE } from '../src/brand_colors';
 import identity from '../src/identity.json';
 import { ICON_FONT_FAMILY } from '../src/platform/system/icon_font';
+import SHORTCUT_ICONS from '../src/shortcut_icons.json';
 import { ICON_FILES, withoutAlpha } from './app_icon';
-import {
-  checkAndroid,
-  checkAppIcon,
-  checkFileProvider,
-  checkIos,
-  checkLoopbackOnly,
-  checkNoPlainHttp,
-  checkNoPush,
-  checkPrivacyManifest,
-  checkVersions,
-  postScriptName,
-  PUSH_SERVICE,
-} from './check_native';
 import { DEFAULT_PORT } from './demo_server';
+import { checkAndroid, checkFileProvider, PUSH_SERVICE } from './native_check/android';
+import { checkAppIcon, postScriptName } from './native_check/icons';
+import { checkIos } from './native_check/ios';
+import { checkLoopbackOnly, checkNoPlainHttp } from './native_check/plain_http';
+import { checkPrivacyManifest } from './native_check/privacy';
+import { checkNoPush } from './native_check/reminders';
+import { checkShortcutIcons } from './native_check/shortcuts';
+import { checkVersions } from './native_check/versions';
 import { nextVersions } from './next_version';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -551,6 +547,24 @@ describe('the built-in icon font', () => {
     const font = readFileSync(require.resolve(ICON_FONT));
     expect(postScriptName(font)).toBe(ICON_FONT_FAMILY);
     expect(postScriptName(font.subarray(0, 12))).toBeNull();
+  });
+});
+
+describe("the shortcuts' icons in the Android project", () => {
+  const drawn = (color: string) => (name: string) => {
+    const icon = Object.values(SHORTCUT_ICONS).find((entry) => entry.android === name);
+    return icon ? `<vector><path android:fillColor="${color}" android:pathData="${icon.outline}" /></vector>` : null;
+  };
+  it.each<[string, (name: string) => string | null, boolean[]]>([
+    ['each drawn in the brand colour', drawn('#1565c0'), [true, true, true, true]],
+    ['drawn in another colour', drawn('#000000'), [false, false, false, false]],
+    [
+      'one missing',
+      (name) => (name === 'horavia_shortcut_clock' ? null : drawn('#1565C0')(name)),
+      [false, true, true, true],
+    ],
+  ])('%s', (_, drawable, found) => {
+    expect(checkShortcutIcons(drawable, '#1565C0').map((finding) => finding.ok)).toEqual(found);
   });
 });
 

@@ -14,8 +14,8 @@ import { homedir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
 
 import identity from '../src/identity.json';
-import { prebuildProject, profileEnv } from './check_native';
 import { DEFAULT_PORT, type DemoServer, originFor, portTaken, startDemoServer } from './demo_server';
+import { prebuildProject, profileEnv } from './native_check/prebuild';
 import { copyProject } from './project_copy';
 
 const ROOT = resolve(__dirname, '..');

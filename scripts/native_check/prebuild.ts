@@ -1,0 +1,46 @@
+/** Native projects made from a copy of the repository, for the build variables of an EAS profile. */
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
+
+import { copyProject } from '../project_copy';
+
+/** The web origin of the build that is checked with verified links (a reserved test domain). */
+export const LINKED_ORIGIN_HOST = 'fichajes.acme.test';
+
+/** The origins a store build of the checks is made for: under .test, reserved, but not the app's placeholders. */
+export const RELEASE_ORIGINS = {
+  EXPO_PUBLIC_CONFIG_ORIGIN: 'https://config.acme.test',
+  EXPO_PUBLIC_WEB_ORIGIN: `https://${LINKED_ORIGIN_HOST}`,
+};
+
+/** This machine's environment without any build variable of its own, and with `variables`. */
+export function buildEnv(variables: Record<string, string> = {}): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
+  for (const name of Object.keys(env))
+    if (name.startsWith('EXPO_PUBLIC_') || name === 'EAS_BUILD_PROFILE' || name === 'HORAVIA_RELEASE') delete env[name];
+  return { ...env, ...variables };
+}
+
+/** The build variables an EAS build of `profile` gets (eas.json as the EAS CLI reads it), with `extra`. */
+export async function profileEnv(profile: string, extra: Record<string, string> = {}): Promise<NodeJS.ProcessEnv> {
+  const accessor = EasJsonAccessor.fromProjectPath(join(__dirname, '../..'));
+  const { env } = await EasJsonUtils.getBuildProfileAsync(accessor, Platform.ANDROID, profile);
+  return buildEnv({ ...env, EAS_BUILD_PROFILE: profile, ...extra });
+}
+
+/** Makes the native projects of `project` (`expo prebuild`, nothing installed) for the build variables `env`. */
+export function prebuildProject(project: string, env: NodeJS.ProcessEnv): void {
+  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
+    cwd: project,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env,
+  });
+}
+
+export function prebuild(env: NodeJS.ProcessEnv): string {
+  const copy = copyProject('horavia-prebuild-');
+  prebuildProject(copy, env);
+  return copy;
+}
