@@ -57,25 +57,12 @@ function withoutCleartext(config) {
   });
 }
 
-/** An XML resource of the app's own, res/xml/<name>.xml in the Android project. */
-function withXmlResource(config, name, xml) {
+/** A resource of the app's own, res/<type>/<name>.xml in the Android project (`xml`, `drawable`). */
+function withXmlResource(config, type, name, xml) {
   return withDangerousMod(config, [
     'android',
     (mod) => {
-      const folder = join(mod.modRequest.platformProjectRoot, 'app/src/main/res/xml');
-      mkdirSync(folder, { recursive: true });
-      writeFileSync(join(folder, `${name}.xml`), xml);
-      return mod;
-    },
-  ]);
-}
-
-/** A drawable of the app's own, res/drawable/<name>.xml in the Android project. */
-function withDrawable(config, name, xml) {
-  return withDangerousMod(config, [
-    'android',
-    (mod) => {
-      const folder = join(mod.modRequest.platformProjectRoot, 'app/src/main/res/drawable');
+      const folder = join(mod.modRequest.platformProjectRoot, 'app/src/main/res', type);
       mkdirSync(folder, { recursive: true });
       writeFileSync(join(folder, `${name}.xml`), xml);
       return mod;
@@ -90,8 +77,9 @@ function withDrawable(config, name, xml) {
  */
 function withShortcutIcons(config, color) {
   for (const { android, outline } of Object.values(SHORTCUT_ICONS)) {
-    config = withDrawable(
+    config = withXmlResource(
       config,
+      'drawable',
       android,
       `<?xml version="1.0" encoding="utf-8"?>
 <vector xmlns:android="http://schemas.android.com/apk/res/android" android:width="48dp" android:height="48dp" android:viewportWidth="48" android:viewportHeight="48">
@@ -122,7 +110,7 @@ function withoutBackup(config) {
     }
     return mod;
   });
-  return withXmlResource(config, EXTRACTION_RULES, EXTRACTION_RULES_XML);
+  return withXmlResource(config, 'xml', EXTRACTION_RULES, EXTRACTION_RULES_XML);
 }
 
 /** A library's service that the app never uses, removed from the merged manifest. */
@@ -196,7 +184,7 @@ function withForegroundLocationOnly(config) {
  * on Android by a network security config that denies cleartext but to those hosts (iOS: below).
  */
 function withLoopbackCleartext(config) {
-  config = withXmlResource(config, NETWORK_SECURITY, NETWORK_SECURITY_XML);
+  config = withXmlResource(config, 'xml', NETWORK_SECURITY, NETWORK_SECURITY_XML);
   return withAndroidManifest(config, (mod) => {
     const application = mod.modResults.manifest.application?.[0];
     if (application) application.$['android:networkSecurityConfig'] = `@xml/${NETWORK_SECURITY}`;
