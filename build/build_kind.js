@@ -5,13 +5,14 @@
 //   development  anything else: loads its code from the development server
 // Every kind but development has no transport exception; device-test alone allows plain http, to
 // the loopback only.
+const { configError } = require('./config_error');
 
 /** The kind of native build the variables in `env` make. */
 function nativeBuildKind(env) {
   const release = env.HORAVIA_RELEASE === '1' || env.EAS_BUILD_PROFILE === 'production';
   const deviceTest = env.EXPO_PUBLIC_DEVICE_TEST === '1';
   if (release && deviceTest)
-    throw new Error(
+    throw configError(
       'Release build refused: EXPO_PUBLIC_DEVICE_TEST=1 allows plain http to the phone itself, for the device tests; a release never does',
     );
   if (release) return 'release';

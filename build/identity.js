@@ -1,5 +1,6 @@
 // The employer's app: everything that differs from one employer's build to another's, read from
 // src/identity.json (the one place to edit, see the README) and checked before anything is built.
+const { configError } = require('./config_error');
 const { originProblem } = require('./origins.js');
 
 const IDENTITY_FILE = 'src/identity.json';
@@ -68,7 +69,7 @@ function identityProblems(identity) {
 /** The identity, or an error naming every field to mend. */
 function checkedIdentity(identity) {
   const problems = identityProblems(identity);
-  if (problems.length > 0) throw new Error(`${IDENTITY_FILE} cannot make an app:\n- ${problems.join('\n- ')}`);
+  if (problems.length > 0) throw configError(`${IDENTITY_FILE} cannot make an app:\n- ${problems.join('\n- ')}`);
   return identity;
 }
 

@@ -1,4 +1,6 @@
 // Checks of the two origins a build is made for, run by app.config.ts when the app is configured.
+const { configError } = require('./config_error');
+
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 /** Each origin's build variable, and the field of src/identity.json it stands in for when set. */
 const ORIGINS = [
@@ -56,7 +58,7 @@ function checkReleaseOrigins(env, identity) {
   const problems = buildOrigins(env, identity)
     .map(({ name, value }) => releaseOriginProblem(name, value))
     .filter((p) => p !== null);
-  if (problems.length > 0) throw new Error(`Release build refused:\n- ${problems.join('\n- ')}`);
+  if (problems.length > 0) throw configError(`Release build refused:\n- ${problems.join('\n- ')}`);
 }
 
 module.exports = { originProblem, releaseOriginProblem, buildOrigins, checkReleaseOrigins };

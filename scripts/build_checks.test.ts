@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -15,6 +16,7 @@ import { checkAndroid, checkFileProvider, PUSH_SERVICE } from './native_check/an
 import { checkAppIcon, postScriptName } from './native_check/icons';
 import { checkIos } from './native_check/ios';
 import { checkLoopbackOnly, checkNoPlainHttp } from './native_check/plain_http';
+import { buildEnv } from './native_check/prebuild';
 import { checkPrivacyManifest } from './native_check/privacy';
 import { checkNoPush } from './native_check/reminders';
 import { checkShortcutIcons } from './native_check/shortcuts';
@@ -235,6 +237,18 @@ describe('release origins', () => {
     expect(() => configFor({ EAS_BUILD_PROFILE: 'production' })).toThrow(/^Release build refused:/);
     expect(configFor({})).toMatchObject({ name: 'Horavia' });
     expect(configFor({ HORAVIA_RELEASE: '1', ...GOOD })).toMatchObject({ name: 'Horavia' });
+  });
+
+  it('says a refusal once, as the Expo CLI says its own, without a stack', () => {
+    const run = spawnSync('npx', ['expo', 'config', '--type', 'public'], {
+      cwd: join(__dirname, '..'),
+      encoding: 'utf8',
+      env: { ...buildEnv({ EAS_BUILD_PROFILE: 'production' }), EXPO_DEBUG: 'false' },
+    });
+    const said = run.stdout + run.stderr;
+    expect(run.status).not.toBe(0);
+    expect(said.match(/Release build refused:/g)).toHaveLength(1);
+    expect(said).not.toMatch(/^\s+at /m);
   });
 
   it('links the EAS project of the identity, and none while it has none', () => {
