@@ -10,7 +10,7 @@ import { formatReport } from './config_check/report';
 /** What is wrong with the demo's document, less the http start page every local demo has. */
 function problems(report: Report): string[] {
   const known = report.config ? plainHttpWarning(report.config.baseUrl) : null;
-  return [report.rejection, ...report.warnings].filter((line): line is string => line !== undefined && line !== known);
+  return [...report.rejections, ...report.warnings].filter((line) => line !== known);
 }
 
 /** Returns the function to call with each served body; `say` gets the terminal's lines. */

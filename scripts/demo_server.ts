@@ -336,8 +336,7 @@ function printConfigVerdict(origin: string): void {
   const report = analyse(sampleConfigAnswer(origin).body, DEVELOPMENT);
   const [headline] = formatReport(report).split('\n');
   console.log(`Sample configuration (as the browser preview and development builds read it): ${headline}`);
-  for (const line of [report.rejection, ...report.warnings].filter((line) => line !== undefined))
-    console.log(`  - ${printable(line)}`);
+  for (const line of [...report.rejections, ...report.warnings]) console.log(`  - ${printable(line)}`);
   console.log(
     '  (The sample start page is http because the demo runs on 127.0.0.1; a release build loads https pages only.)',
   );

@@ -7,9 +7,10 @@ import identity from '../../src/identity.json';
 import {
   AppConfig,
   type ConfigObjectName,
-  ConfigTypeError,
+  type ConfigTypeError,
   DOCUMENT_MEMBERS,
   FLAG_MEMBERS,
+  textTypeErrors,
 } from '../../src/models/app_config';
 import {
   MAX_SHORTCUTS,
@@ -29,8 +30,8 @@ export type Verdict = 'accepted' | 'warnings' | 'rejected';
 
 export interface Report {
   verdict: Verdict;
-  /** Why the app would discard the document (rejected only). */
-  rejection?: string;
+  /** Every reason the app would discard the document for (rejected only; empty otherwise). */
+  rejections: string[];
   warnings: string[];
   /** What is worth knowing but changes no verdict. */
   notes?: string[];
@@ -349,7 +350,7 @@ export function analyse(text: string, rule: StartPageRule = RELEASE): Report {
     if (!(error instanceof RangeError)) throw error;
     return {
       verdict: 'rejected',
-      rejection: `El documento tiene demasiados niveles anidados para leerlo (${error.message}).`,
+      rejections: [`El documento tiene demasiados niveles anidados para leerlo (${error.message}).`],
       warnings: [],
     };
   }
@@ -364,20 +365,12 @@ function analyseDocument(text: string, rule: StartPageRule): Report {
       error instanceof SyntaxError
         ? `no es JSON válido. ${syntaxError(text, error)}`
         : 'la raíz del documento no es un objeto.';
-    return { verdict: 'rejected', rejection: `El documento ${reason}`, warnings: [] };
+    return { verdict: 'rejected', rejections: [`El documento ${reason}`], warnings: [] };
   }
-  let config: AppConfig;
-  try {
-    config = AppConfig.fromJson(document);
-  } catch (error) {
-    if (!(error instanceof ConfigTypeError)) throw error;
-    const where = error.object === 'root' ? 'la raíz' : `el objeto ${error.object}`;
-    return {
-      verdict: 'rejected',
-      rejection: `"${error.member}" en ${where} contiene ${KIND_NAMES[error.found]} y debe ser ${KIND_NAMES[error.expected]}.`,
-      warnings: [],
-    };
-  }
+  // Every member of the wrong kind is a reason of its own; the rest is read without them, so that
+  // its warnings are listed too.
+  const typeErrors = textTypeErrors(document);
+  const config = AppConfig.fromJson(withoutMembers(document, typeErrors));
   const app = isJsonObject(member(document, 'app')) ? (member(document, 'app') as JsonObject) : {};
   const configuration = isJsonObject(member(document, 'configuration'))
     ? (member(document, 'configuration') as JsonObject)
@@ -404,10 +397,30 @@ function analyseDocument(text: string, rule: StartPageRule): Report {
   const notes = absent(member(configuration, 'theme_style'))
     ? []
     : [`theme_style (${show(config.themeStyle)}): la app lo lee, pero no cambia nada con él.`];
-  // The rest is still worth fixing, so it is listed with the rejection; the values are not, as the app would not use them.
-  if (problem !== null)
-    return { verdict: 'rejected', rejection: START_PAGE_REJECTIONS[problem](config.baseUrl), warnings, notes };
-  return { verdict: warnings.length ? 'warnings' : 'accepted', warnings, notes, config };
+  const rejections = [
+    ...typeErrors.map(typeRejection),
+    ...(problem === null ? [] : [START_PAGE_REJECTIONS[problem](config.baseUrl)]),
+  ];
+  // The rest is still worth fixing, so it is listed with the rejections; the values are not, as the app would not use them.
+  if (rejections.length > 0) return { verdict: 'rejected', rejections, warnings, notes };
+  return { verdict: warnings.length ? 'warnings' : 'accepted', rejections, warnings, notes, config };
+}
+
+function typeRejection(error: ConfigTypeError): string {
+  const where = error.object === 'root' ? 'la raíz' : `el objeto ${error.object}`;
+  return `"${error.member}" en ${where} contiene ${KIND_NAMES[error.found]} y debe ser ${KIND_NAMES[error.expected]}.`;
+}
+
+/** The document without the members of `errors`, as far as the rest of it can be read. */
+function withoutMembers(document: JsonObject, errors: readonly ConfigTypeError[]): JsonObject {
+  const copy: JsonObject = { ...document };
+  for (const error of errors) {
+    const object = member(copy, error.object);
+    if (!isJsonObject(object)) continue;
+    const { [error.member]: _dropped, ...rest } = object;
+    copy[error.object] = rest;
+  }
+  return copy;
 }
 
 /** Where the JSON goes wrong and why, in Spanish; the runtime parser's own words after, marked as such. */

@@ -33,7 +33,7 @@ export interface Output {
 }
 
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const rejected = (rejection: string): Report => ({ verdict: 'rejected', rejection, warnings: [] });
+const rejected = (rejection: string): Report => ({ verdict: 'rejected', rejections: [rejection], warnings: [] });
 const LIMIT = `${MAX_BODY_BYTES / 1024} KiB`;
 
 interface Fetched {

@@ -47,6 +47,23 @@ describe('what the app makes of a document', () => {
       'rejected',
       [/"left_icon" .* contiene true\/false/],
     ],
+    [
+      'every reason and every warning of a rejected document',
+      withConfig({ app_name: 123, right_icons: ['IC_SHARE'], is_loader: 'yes', share_content: false }),
+      'rejected',
+      [
+        /^"app_name" en el objeto configuration contiene un número y debe ser un texto\.$/,
+        /^"share_content" en el objeto configuration contiene true\/false y debe ser un texto\.$/,
+        /escriba "ic_share"/,
+        /is_loader es el texto "yes"/,
+      ],
+    ],
+    [
+      'a wrong app.name behind a wrong app_name, found before the first is put right',
+      JSON.stringify({ app: { ...good.app, name: 5 }, configuration: { ...good.configuration, app_name: [] } }),
+      'rejected',
+      [/^"app_name" en el objeto configuration contiene una lista/, /^"name" en el objeto app contiene un número/],
+    ],
     ['a root that is an array', '[1]', 'rejected', [/la raíz del documento no es un objeto/]],
     ['a body that is not JSON', '{"app":', 'rejected', [/no es JSON válido/]],
     ['a short colour', withConfig({ primary_color: '#abc' }), 'warnings', [/"#abc" sale totalmente transparente/]],
@@ -278,7 +295,7 @@ describe('what the app makes of a document', () => {
   ])('%s', (_, text, verdict, expected) => {
     const report = analyse(text);
     expect(report.verdict).toBe(verdict);
-    const said = [report.rejection ?? '', ...report.warnings];
+    const said = [...report.rejections, ...report.warnings];
     expect(said.filter(Boolean)).toHaveLength(Math.max(expected.length, verdict === 'accepted' ? 0 : 1));
     for (const pattern of expected) expect(said.some((line) => pattern.test(line))).toBe(true);
   });
@@ -304,7 +321,7 @@ describe('where the JSON is wrong, and what is only worth knowing', () => {
     ['text after the end', '{}\n}', 'línea 2, columna 1: sobra texto tras el final del documento («}»)'],
     ['nothing at all', '', 'línea 1, columna 1: el documento termina antes de tiempo'],
   ])('names the line and column of %s, in Spanish, with the parser’s own words after', (_, text, said) => {
-    const rejection = analyse(text).rejection!;
+    const [rejection] = analyse(text).rejections as [string];
     expect(rejection.startsWith(`El documento no es JSON válido. Error de sintaxis JSON en la ${said}`)).toBe(true);
     expect(rejection).toMatch(/\(El analizador dice: .+\.\)$/);
   });

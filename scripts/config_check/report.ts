@@ -53,7 +53,9 @@ function values(config: AppConfig): [string, string][] {
 
 export function formatReport(report: Report): string {
   const lines = [`Veredicto: ${HEADLINES[report.verdict]}`];
-  if (report.rejection) lines.push(`Motivo: ${report.rejection}`);
+  if (report.rejections.length === 1) lines.push(`Motivo: ${report.rejections[0]}`);
+  if (report.rejections.length > 1)
+    lines.push(`Motivos (${report.rejections.length}):`, ...report.rejections.map((reason) => `  - ${reason}`));
   if (report.warnings.length) {
     lines.push('', `Avisos (${report.warnings.length}):`, ...report.warnings.map((warning) => `  - ${warning}`));
   }

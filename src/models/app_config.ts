@@ -79,6 +79,28 @@ function subObject(root: JsonObject, name: string): JsonObject {
   return isJsonObject(value) ? value : {};
 }
 
+/**
+ * Every text member the parser would refuse, in the order it reads them (it throws at the first):
+ * `app.name` counts unless `configuration.app_name` is a text (the only case where it is never read).
+ */
+export function textTypeErrors(document: JsonObject): ConfigTypeError[] {
+  const app = subObject(document, 'app');
+  const configuration = configurationOf(document);
+  const reads: [JsonObject, ConfigObjectName, string][] = [
+    [configuration, 'configuration', 'app_name'],
+    // Read where app_name is absent, and found wrong once app_name is put right.
+    ...(typeof member(configuration, 'app_name') === 'string'
+      ? []
+      : [[app, 'app', 'name'] as [JsonObject, ConfigObjectName, string]]),
+    ...TEXT_MEMBERS.map(([name]): [JsonObject, ConfigObjectName, string] => [configuration, 'configuration', name]),
+  ];
+  return reads.flatMap(([object, objectName, name]) => {
+    const value = member(object, name);
+    if (value === undefined || value === null || typeof value === 'string') return [];
+    return [new ConfigTypeError(name, objectName, jsonKind(value), 'text')];
+  });
+}
+
 /** The document's configuration object, or an empty one where it has none. */
 export const configurationOf = (document: JsonObject): JsonObject => subObject(document, 'configuration');
 
