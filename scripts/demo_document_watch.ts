@@ -23,7 +23,9 @@ export function watchDemoDocument(firstBody: string, say: (line: string) => void
     const report = analyse(body, DEVELOPMENT);
     const found = problems(report);
     if (found.length === 0) {
-      if (!wasFine) say('demo/config.json vuelve a estar bien: la app lo usará tal cual.');
+      // In the checker's words, which count the demo's http start page as a warning of its own.
+      const httpLeft = report.warnings.length > 0 ? ' (solo queda el aviso de que la demo es http)' : '';
+      if (!wasFine) say(`demo/config.json vuelve a estar bien${httpLeft}. ${formatReport(report).split('\n')[0]}`);
       wasFine = true;
       return;
     }

@@ -313,7 +313,10 @@ describe("the demo's terminal on its own document", () => {
     ]);
     said.length = 0;
     served(GOOD);
-    expect(said).toEqual(['demo/config.json vuelve a estar bien: la app lo usará tal cual.']);
+    // One verdict in the checker's words, the http start page's warning said for what it is.
+    expect(said).toEqual([
+      'demo/config.json vuelve a estar bien (solo queda el aviso de que la demo es http). Veredicto: ACEPTADO CON AVISOS: la app usará este documento, pero revise los avisos.',
+    ]);
   });
 });
 

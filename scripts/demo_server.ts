@@ -182,7 +182,7 @@ export function buildWeb(origin: string, buildDir = BUILD_DIR, force = false): v
   const fingerprint = buildFingerprint(origin);
   if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === fingerprint) return;
   // The bundler's cache keeps inlined build settings, so a new origin needs a clean bundle.
-  console.log(`Building the web app for ${origin} ...`);
+  console.log(`Compilando la app web para ${origin} ...`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir, '--clear'], {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
@@ -305,7 +305,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   };
   const server = createServer(serverOptions, (request, response) => {
     handle(request, response).catch((error: unknown) => {
-      console.error(`demo server: ${request.method} ${request.url} failed:`, error);
+      console.error(`demo: falló ${request.method} ${request.url}:`, error);
       if (!response.headersSent) send(response, 500, 'Internal error', 'text/plain; charset=utf-8');
       else response.end();
     });
@@ -335,19 +335,25 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 function printConfigVerdict(origin: string): void {
   const report = analyse(sampleConfigAnswer(origin).body, DEVELOPMENT);
   const [headline] = formatReport(report).split('\n');
-  console.log(`Sample configuration (as the browser preview and development builds read it): ${headline}`);
+  console.log(`Configuración de ejemplo (como la leen la vista previa y las compilaciones de desarrollo): ${headline}`);
   for (const line of [...report.rejections, ...report.warnings]) console.log(`  - ${printable(line)}`);
   console.log(
-    '  (The sample start page is http because the demo runs on 127.0.0.1; a release build loads https pages only.)',
+    '  (La página de inicio de ejemplo es http porque la demo corre en 127.0.0.1; una compilación de producción solo abre páginas https.)',
   );
+  console.log(`  Para comprobarlo tal como lo sirve esta demo: ${demoCheckCommand(origin)}`);
 }
+
+/** The command that checks the document as the demo at `origin` serves it (its terminal prints it at start). */
+export const demoCheckCommand = (origin: string) =>
+  `npm run config:check -- --dev ${origin}${CONFIG_PATH}?app_code=${APP_CODE}`;
 
 function portFromArgs(argv: string[]): number {
   const flag = argv.indexOf('--port');
   const raw = flag >= 0 ? argv[flag + 1] : process.env.PORT;
   if (raw === undefined || raw === '') return DEFAULT_PORT;
   const port = Number(raw);
-  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`not a port number: ${raw}`);
+  if (!Number.isInteger(port) || port < 1 || port > 65535)
+    throw new Error(`${raw} no es un número de puerto (de 1 a 65535).`);
   return port;
 }
 
@@ -380,22 +386,22 @@ async function main(): Promise<void> {
     buildDir: buildDirFor(port),
     onDocumentServed: (body) => documentServed?.(body),
   });
-  console.log(`Horavia demo on ${demo.origin}/  (configuration: ${CONFIG_FILE}; Ctrl-C stops it)`);
+  console.log(`Demo de Horavia en ${demo.origin}/  (configuración: ${CONFIG_FILE}; Ctrl-C la detiene)`);
   console.log(
-    `  The app's error view: ${demo.origin}/empleado/no-existe.php (404) and ${demo.origin}/empleado/error.php (500), linked from the sample page.`,
+    `  La vista de error de la app: ${demo.origin}/empleado/no-existe.php (404) y ${demo.origin}/empleado/error.php (500), enlazadas desde la página de ejemplo.`,
   );
   console.log(
-    `  Verified links, what the employer publishes (sample copies): ${Object.keys(WELL_KNOWN)
+    `  Enlaces verificados, lo que publica la empresa (copias de ejemplo): ${Object.keys(WELL_KNOWN)
       .map((path) => demo.origin + path)
-      .join(' and ')}.`,
+      .join(' y ')}.`,
   );
   console.log(
-    `  A failing start page: open ${demo.origin}${OUTAGE_ON} in another tab (503), ${demo.origin}${OUTAGE_OFF} to bring it back.`,
+    `  Una página de inicio caída: abra ${demo.origin}${OUTAGE_ON} en otra pestaña (503), y ${demo.origin}${OUTAGE_OFF} para recuperarla.`,
   );
   printConfigVerdict(demo.origin);
   documentServed = watchDemoDocument(sampleConfigAnswer(demo.origin).body, (line) => console.log(printable(line)));
   const stop = () => {
-    console.log('Stopping the demo server.');
+    console.log('Deteniendo la demo.');
     void demo.close().then(() => process.exit(0));
   };
   process.once('SIGINT', stop);

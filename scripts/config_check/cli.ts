@@ -8,7 +8,7 @@
 import { open } from 'node:fs/promises';
 
 import { schemeOf } from '../../src/models/web_url';
-import { APP_CODE, CONFIG_PATH, WEB_ORIGIN } from '../../src/services/build_settings';
+import { WEB_ORIGIN } from '../../src/services/build_settings';
 import { decodeBody } from '../../src/services/charset';
 import {
   bodyText,
@@ -19,8 +19,9 @@ import {
   requireOk,
 } from '../../src/services/config_request';
 import type { StartPageRule } from '../../src/services/start_page';
-import { DEFAULT_PORT, originFor } from '../demo_server';
+import { DEFAULT_PORT, demoCheckCommand, originFor } from '../demo_server';
 import { analyse, DEVELOPMENT, EXIT_CODES, RELEASE, type Report } from './analyse';
+import { fetchFailure, fileFailure } from './failures';
 import { printable } from './printable';
 import { crossOriginEnd, followingRedirects, InsecureRedirectError } from './redirects';
 import { formatReport } from './report';
@@ -60,7 +61,7 @@ async function fetchedText(url: string, output: Output): Promise<Fetched | null>
         ? `No se pudo obtener ${url}: el servidor respondió HTTP ${error.status} (la app solo acepta 200 y recurriría a la configuración guardada o integrada).`
         : error instanceof InsecureRedirectError
           ? `No se pudo obtener ${url}: el servidor redirige de https a http (${error.to}), y un teléfono con una compilación de producción rechaza esa redirección.`
-          : `No se pudo descargar ${url}: ${message(error)}.`,
+          : `No se pudo descargar ${url}: ${fetchFailure(error)}.`,
     );
     return null;
   }
@@ -102,7 +103,7 @@ async function fileText(path: string, output: Output): Promise<Fetched | null> {
   try {
     bytes = await readCapped(path);
   } catch (error) {
-    output.err(`No se pudo leer el archivo ${path}: ${message(error)}.`);
+    output.err(`No se pudo leer el archivo ${path}: ${fileFailure(error)}.`);
     return null;
   }
   if (bytes === 'too large') {
@@ -119,9 +120,25 @@ async function fileText(path: string, output: Output): Promise<Fetched | null> {
   }
 }
 
+/** Whether a URL carries a user or a password, as fetch reads it (it refuses to send them). */
+function hasCredentials(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return parsed.username !== '' || parsed.password !== '';
+  } catch {
+    return false;
+  }
+}
+
 /** The document's text (or the app's rejection of it), or null when it could not be had. */
 async function documentText(source: string, output: Output): Promise<Fetched | null> {
   const scheme = schemeOf(source);
+  if ((scheme === 'http' || scheme === 'https') && hasCredentials(source)) {
+    output.err(
+      `No se puede comprobar ${source}: la URL lleva usuario o contraseña, y la app nunca pide así su configuración. Quítelos de la URL.`,
+    );
+    return null;
+  }
   if (scheme === 'http' || scheme === 'https') return fetchedText(source, output);
   // One letter is a Windows drive, not a scheme.
   if (scheme !== null && scheme.length > 1) {
@@ -153,6 +170,12 @@ export const USAGE = [
   'Estado de salida: 0 aceptado, 1 aceptado con avisos, 2 rechazado, 3 no se pudo leer.',
 ];
 
+/** The demo's port as \`PORT=… npm run demo\` sets it, where this shell has it; else the default. */
+function demoPort(): number {
+  const port = Number(process.env.PORT);
+  return Number.isInteger(port) && port >= 1 && port <= 65535 ? port : DEFAULT_PORT;
+}
+
 /** Where the demo's document says "{origin}", the address the demo serves it from. */
 const DEMO_ORIGIN = '{origin}';
 
@@ -167,7 +190,7 @@ function withDemoOrigin(fetched: Fetched): Fetched & { notes: string[] } {
     ...fetched,
     text: fetched.text.replaceAll(DEMO_ORIGIN, WEB_ORIGIN),
     notes: [
-      `El documento usa "${DEMO_ORIGIN}", que la demo cambia por su propia dirección; aquí se ha leído como ${WEB_ORIGIN}. Para comprobarlo tal como lo sirve la demo en marcha: npm run config:check -- --dev ${originFor(DEFAULT_PORT)}${CONFIG_PATH}?app_code=${APP_CODE}`,
+      `El documento usa "${DEMO_ORIGIN}", que la demo cambia por su propia dirección; aquí se ha leído como ${WEB_ORIGIN}. Para comprobarlo tal como lo sirve la demo en marcha: ${demoCheckCommand(originFor(demoPort()))}${demoPort() === DEFAULT_PORT ? ` (si arrancó la demo en otro puerto, cambie ${DEFAULT_PORT} por el suyo; la demo escribe la orden exacta al arrancar)` : ''}`,
     ],
   };
 }

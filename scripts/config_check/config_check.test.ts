@@ -402,15 +402,24 @@ describe('the command against a real server', () => {
     expect(out.join('\n')).toMatch(expected);
   });
 
-  it('says in one line when the server cannot be reached or the file read (exit 3)', async () => {
+  it('says in one line, in Spanish, why the server cannot be reached or the file read (exit 3)', async () => {
     server = await startServer(respond(200, '{}'));
     const url = server.url('/c');
     await server.close();
     server = undefined;
-    expect(await run([url], output)).toBe(3);
-    expect(await run(['/no/such/config.json'], output)).toBe(3);
-    expect(await run([], output)).toBe(3);
-    expect(err).toHaveLength(3);
+    const said = async (args: string[]) => {
+      err = [];
+      expect(await run(args, output)).toBe(3);
+      expect(err).toHaveLength(1);
+      return err[0];
+    };
+    expect(await said([url])).toMatch(/: el servidor rechaza la conexión \(¿está en marcha, y en ese puerto\?\)\.$/);
+    expect(await said(['/no/such/config.json'])).toBe('No se pudo leer el archivo /no/such/config.json: no existe.');
+    expect(await said([__dirname])).toMatch(/: es una carpeta, no un archivo\.$/);
+    expect(await said(['https://ana:s3cr3t@config.acme.es/c'])).toBe(
+      'No se puede comprobar https://ana:***@config.acme.es/c: la URL lleva usuario o contraseña, y la app nunca pide así su configuración. Quítelos de la URL.',
+    );
+    expect(await said([])).toMatch(/^Uso:|falta/i);
   });
 
   it.each(['--help', '-h'])('prints its usage in Spanish for %s, and reads no file of that name', async (flag) => {
@@ -427,5 +436,17 @@ describe('the command against a real server', () => {
     expect(printed).toContain('aquí se ha leído como https://fichajes.horavia.example');
     expect(printed).toContain('npm run config:check -- --dev http://127.0.0.1:8088/api/config.php?app_code=APP001');
     expect(printed).toContain('base_url              "https://fichajes.horavia.example/empleado/fichar.php"');
+  });
+
+  it("names the demo's port as PORT sets it for npm run demo", async () => {
+    const saved = process.env.PORT;
+    process.env.PORT = '9000';
+    try {
+      expect(await run(['demo/config.json'], output)).toBe(0);
+    } finally {
+      if (saved === undefined) delete process.env.PORT;
+      else process.env.PORT = saved;
+    }
+    expect(out.join('\n')).toContain('--dev http://127.0.0.1:9000/api/config.php?app_code=APP001');
   });
 });
