@@ -662,6 +662,18 @@ describe('the EAS build profiles', () => {
   const profile = <T extends Platform>(name: string, platform: T) =>
     EasJsonUtils.getBuildProfileAsync(accessor(), platform, name);
 
+  it("are used in the README through the EAS CLI's own package, at the version eas.json asks for", () => {
+    const readme = readFileSync(join(__dirname, '../README.md'), 'utf8');
+    const wanted = /^>= (\d+\.\d+\.\d+)$/.exec(
+      (JSON.parse(readFileSync(join(__dirname, '../eas.json'), 'utf8')) as { cli: { version: string } }).cli.version,
+    )?.[1];
+    const named = [...readme.matchAll(/npx eas-cli@(\S+) /g)].map((match) => match[1]);
+    expect(named.length).toBeGreaterThan(0);
+    expect(new Set(named)).toEqual(new Set([wanted]));
+    // `npx eas` finds an unrelated package.
+    expect(readme).not.toMatch(/npx eas /);
+  });
+
   it.each([Platform.ANDROID, Platform.IOS])('are valid for %s, and only production is a release', async (platform) => {
     const development = await profile('development', platform);
     const preview = await profile('preview', platform);
