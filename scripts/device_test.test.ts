@@ -49,8 +49,8 @@ describe('npm run test:device without a phone', () => {
     }
   };
   /** The script as npm runs it, with only the stand-ins on PATH. */
-  const testDevice = (env: Record<string, string> = {}) =>
-    spawnSync(process.execPath, ['--import', 'tsx', join(__dirname, 'device_test.ts')], {
+  const testDevice = (env: Record<string, string> = {}, args: string[] = []) =>
+    spawnSync(process.execPath, ['--import', 'tsx', join(__dirname, 'device_test.ts'), ...args], {
       cwd: join(__dirname, '..'),
       encoding: 'utf8',
       env: { NODE_ENV: 'test', PATH: tools, HOME: tools, ...env },
@@ -64,6 +64,32 @@ describe('npm run test:device without a phone', () => {
     expect(result.stderr).toContain('adb not found');
     expect(result.stderr).toContain('maestro not found');
     expect(result.stderr).toContain('no JDK');
+    expect(result.stderr).toContain('no Android SDK to build the APK with');
+  });
+
+  it('prints its usage for --help, and calls nothing', () => {
+    const result = testDevice({}, ['--help']);
+    expect(result.status).toBe(0);
+    expect(result.stdout).toMatch(/^Usage: npm run test:device \[-- --apk <file\.apk>\]\n/);
+    expect(calls()).toEqual([]);
+  });
+
+  it.each<[string, (sdk: string) => Record<string, string>, string[], RegExp | null]>([
+    [
+      'an SDK folder without its platforms',
+      (sdk) => ({ ANDROID_HOME: sdk }),
+      [],
+      /has no platforms\/ or build-tools\//,
+    ],
+    ['an APK given, which needs no SDK', () => ({}), ['--apk', 'app.apk'], null],
+  ])('with the tools and a phone, and %s', (_, env, args, message) => {
+    tool('adb', 'List of devices attached\\nR58N12ABC\\tdevice\\n');
+    tool('maestro');
+    tool('java');
+    const result = testDevice(env(tools), args);
+    expect(result.status).toBe(2);
+    if (message === null) expect(result.stderr).toBe('test:device: no APK at app.apk\n');
+    else expect(result.stderr).toMatch(message);
   });
 
   it.each<[string, string, Record<string, string>, RegExp]>([

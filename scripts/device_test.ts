@@ -3,13 +3,14 @@
  *   npm run test:device                       builds the device-test APK (Android SDK needed), runs
  *   npm run test:device -- --apk <file.apk>   installs that APK (an EAS device-test build) and runs
  * It checks first, and stops at once when something is missing: one device in `adb devices` (or the
- * one ANDROID_SERIAL names), the flow runner (Maestro) and a JDK. Then it starts the demo on
+ * one ANDROID_SERIAL names), the flow runner (Maestro), a JDK and, to build the APK, the Android SDK.
+ * `--help` prints the usage. Then it starts the demo on
  * 127.0.0.1:8088 (or uses the one already running there), maps that port onto the phone's own
  * loopback (`adb reverse`), installs the app, runs the flows and leaves screenshots and a JUnit
  * report in e2e-artifacts/device/.
  */
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
 
@@ -48,10 +49,37 @@ interface Tools {
   serial: string;
 }
 
-/** Everything the run needs, or every reason it cannot start (one line each). */
-export function preflight(env: NodeJS.ProcessEnv = process.env): { tools: Tools } | { problems: string[] } {
+export const USAGE = [
+  'Usage: npm run test:device [-- --apk <file.apk>]',
+  '',
+  'Runs the device flows (.maestro/) on the one Android phone or emulator adb lists, against the demo.',
+  '  (no option)      builds the device-test APK here first (needs the Android SDK: ANDROID_HOME)',
+  '  --apk <file>     installs that APK instead (an EAS device-test build)',
+  '  --help           prints this',
+  '',
+  'Needs adb, Maestro and a JDK 17+. Screenshots and a JUnit report go to e2e-artifacts/device/.',
+];
+
+/** Why the Android SDK that a build here needs is not usable, or null when it is. */
+function sdkProblem(sdk: string | undefined): string | null {
+  if (!sdk) return 'no Android SDK to build the APK with: set ANDROID_HOME (or give an APK with --apk <file>)';
+  if (!existsSync(join(sdk, 'platforms')) || !existsSync(join(sdk, 'build-tools')))
+    return `ANDROID_HOME=${sdk} has no platforms/ or build-tools/: install an SDK platform and its build tools (sdkmanager), or give an APK with --apk <file>`;
+  return null;
+}
+
+/**
+ * Everything the run needs, or every reason it cannot start (one line each). Building the APK here
+ * needs the Android SDK besides; a given APK does not.
+ */
+export function preflight(
+  env: NodeJS.ProcessEnv = process.env,
+  { building }: { building: boolean } = { building: true },
+): { tools: Tools } | { problems: string[] } {
   const problems: string[] = [];
   const sdk = env.ANDROID_HOME ?? env.ANDROID_SDK_ROOT;
+  const noSdk = building ? sdkProblem(sdk) : null;
+  if (noSdk !== null) problems.push(noSdk);
   const adb = findTool(['adb'], sdk ? [join(sdk, 'platform-tools', 'adb')] : []);
   let serial: string | null = null;
   if (adb === null) {
@@ -108,23 +136,37 @@ function run(command: string, args: string[], cwd = ROOT, env: NodeJS.ProcessEnv
  * of the repository with the profile's variables, then Gradle's release variant (signed with the
  * project's debug key, which is what a test install needs). Needs the Android SDK.
  */
-async function buildDeviceTestApk(): Promise<string> {
+async function buildDeviceTestApk(copy: string): Promise<string> {
   const env = await profileEnv('device-test');
-  const copy = copyProject('horavia-device-test-');
   console.log(`Building the device-test APK in ${copy} ...`);
   prebuildProject(copy, env);
   run(join(copy, 'android', 'gradlew'), ['assembleRelease'], join(copy, 'android'), env);
   return join(copy, 'android/app/build/outputs/apk/release/app-release.apk');
 }
 
+/** Installs the given APK, or one built in a copy of the repository that is removed whatever happens. */
+async function installApp(adb: string, serial: string, apk: string | undefined): Promise<void> {
+  if (apk !== undefined) return run(adb, ['-s', serial, 'install', '-r', apk]);
+  const copy = copyProject('horavia-device-test-');
+  try {
+    run(adb, ['-s', serial, 'install', '-r', await buildDeviceTestApk(copy)]);
+  } finally {
+    rmSync(copy, { recursive: true, force: true });
+  }
+}
+
 async function main(argv: string[]): Promise<number> {
-  const checked = preflight();
+  if (argv.includes('--help') || argv.includes('-h')) {
+    USAGE.forEach((line) => console.log(line));
+    return 0;
+  }
+  const apk = argument(argv, '--apk');
+  const checked = preflight(process.env, { building: apk === undefined });
   if ('problems' in checked) {
     console.error(`test:device cannot run here:\n- ${checked.problems.join('\n- ')}`);
     return 2;
   }
   const { adb, maestro, serial } = checked.tools;
-  const apk = argument(argv, '--apk');
   if (apk !== undefined && !existsSync(apk)) {
     console.error(`test:device: no APK at ${apk}`);
     return 2;
@@ -133,7 +175,7 @@ async function main(argv: string[]): Promise<number> {
   const port = `tcp:${DEFAULT_PORT}`;
   try {
     execFileSync(adb, ['-s', serial, 'reverse', port, port]);
-    run(adb, ['-s', serial, 'install', '-r', apk ?? (await buildDeviceTestApk())]);
+    await installApp(adb, serial, apk);
     mkdirSync(ARTIFACTS, { recursive: true });
     const flows = spawnSync(
       maestro,
