@@ -78,6 +78,24 @@ describe('what a link opens', () => {
     ['the folder left past a dot', `${ORIGIN}/empleado/./../salir.php`, 'none', START],
     ['the folder itself, by a closing .', `${ORIGIN}/empleado/.`, 'none', `${ORIGIN}/empleado/.`],
     ['a scheme link out of the folder', open(`${ORIGIN}/admin/`), 'none', START],
+    // What servers read otherwise: an encoded slash or backslash (decoded before routing), ";" in a dot segment.
+    ['an encoded slash after ..', `${ORIGIN}/empleado/..%2fsalir.php`, 'none', START],
+    ['encoded dots and slash', `${ORIGIN}/empleado/%2e%2e%2fsalir.php`, 'none', START],
+    ['an encoded backslash', `${ORIGIN}/empleado/%5c..%5csalir.php`, 'none', START],
+    ['an encoded slash in capitals', `${ORIGIN}/empleado/..%2Fsalir.php`, 'none', START],
+    ['a slash encoded twice', `${ORIGIN}/empleado/..%252fsalir.php`, 'none', START],
+    ['a backslash encoded twice', `${ORIGIN}/empleado/..%255Csalir.php`, 'none', START],
+    ['..; as a dot segment', `${ORIGIN}/empleado/..;/salir.php`, 'none', START],
+    ['.; as a dot segment', `${ORIGIN}/empleado/.;/fichar.php`, 'none', START],
+    ['an encoded dot before ;', `${ORIGIN}/empleado/%2e%2e;/salir.php`, 'none', START],
+    // A ';' elsewhere in a segment, and "%2f" in the query, are the page's own.
+    ['a ; inside a name', `${ORIGIN}/empleado/informe;v=2.php`, 'none', `${ORIGIN}/empleado/informe;v=2.php`],
+    [
+      'an encoded slash in the query',
+      `${ORIGIN}/empleado/x.php?ruta=a%2Fb`,
+      'none',
+      `${ORIGIN}/empleado/x.php?ruta=a%2Fb`,
+    ],
     [
       'dot segments that stay inside',
       `${ORIGIN}/empleado/./a/../historial.php`,

@@ -49,6 +49,13 @@ function resolvedPath(url: string): string {
   return `/${out.join('/')}`;
 }
 
+/**
+ * A path that common servers read otherwise than its segments say: an encoded slash or backslash
+ * (`%2f`, `%5c`, in any case, or encoded twice: `%252f`), which many decode before they route, or a
+ * `;` in a dot segment (`..;`, `.;`), which some read as `..` and `.`.
+ */
+const READ_OTHERWISE = /%(?:25)*(?:2f|5c)|(?:^|\/)\.{1,2};/i;
+
 /** The folder of a page's path, with its closing slash: `/empleado/` for `/empleado/fichar.php`. */
 const folderOf = (path: string) => path.slice(0, path.lastIndexOf('/') + 1);
 
@@ -56,8 +63,8 @@ const folderOf = (path: string) => path.slice(0, path.lastIndexOf('/') + 1);
  * The page a link opens, rebuilt as the web view gets it, or null when the link is to be ignored
  * (another origin, http the build does not load, no web page at all). A page of the start page's origin
  * opens only under the start page's folder or one of `pathPrefixes` (the paths the app's verified
- * links declare): anything else there (a logout, an address that acts when it is opened) opens the
- * start page instead.
+ * links declare): anything else there (a logout, an address that acts when it is opened, a path a
+ * server would read otherwise) opens the start page instead.
  */
 export function linkedPage(
   link: string,
@@ -71,7 +78,10 @@ export function linkedPage(
   const parts = parseWebUrl(page);
   if (parts === null || (parts.scheme === 'http' && !loadsPlainHttp(plainHttp, parts.host))) return null;
   if (!isOnOrigin(page, originOf(startUrl))) return null;
+  const rawPath = /^[a-z]+:\/\/[^/?#]*([^?#]*)/i.exec(page)?.[1] ?? '';
   const path = resolvedPath(page);
-  const opens = [folderOf(resolvedPath(startUrl)), ...pathPrefixes].some((prefix) => path.startsWith(prefix));
+  const opens =
+    !READ_OTHERWISE.test(rawPath.replace(/%2e/gi, '.')) &&
+    [folderOf(resolvedPath(startUrl)), ...pathPrefixes].some((prefix) => path.startsWith(prefix));
   return opens ? page : startUrl;
 }
