@@ -1,4 +1,13 @@
-import { BodyTooLargeError, type FetchAnswer, MAX_BODY_BYTES, parseDocument, requestConfig } from './config_request';
+import { respond, startServer } from '../testing/http_server';
+import { fetchWithSharedJar } from '../testing/shared_cookie_jar';
+import {
+  BodyTooLargeError,
+  type FetchAnswer,
+  type FetchFunction,
+  MAX_BODY_BYTES,
+  parseDocument,
+  requestConfig,
+} from './config_request';
 
 /** An answer with no stream to read (a fetch that hands the body over whole), of `size` bytes. */
 const wholeBody = (size: number, contentLength: number | null = null): FetchAnswer => ({
@@ -48,5 +57,18 @@ describe('a document that is not an object', () => {
     ['"texto"', 'string'],
   ])('%s is refused, named as %s', (text, kind) => {
     expect(() => parseDocument(text)).toThrow(`the configuration document's root is ${kind}, not an object`);
+  });
+});
+
+describe("the configuration request's cookies", () => {
+  it("sends none of the session's shared jar", async () => {
+    const server = await startServer(respond(200, '{}'));
+    try {
+      const jar = fetchWithSharedJar({ [server.url('').replace(/\/$/, '')]: 'PHPSESSID=abc' });
+      await requestConfig(server.url('/c'), 5_000, jar as unknown as FetchFunction);
+      expect(server.requests[0]!.headers.cookie).toBeUndefined();
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -36,7 +36,7 @@ export class TimeoutError extends Error {
 
 export type FetchFunction = (
   url: string,
-  init: { method: string; headers: Record<string, string>; signal: AbortSignal },
+  init: { method: string; headers: Record<string, string>; signal: AbortSignal; credentials: 'omit' },
 ) => Promise<FetchAnswer>;
 
 /** One GET whose status, headers and whole body (at most MAX_BODY_BYTES) must arrive within `timeoutMs`. */
@@ -58,6 +58,8 @@ export async function requestConfig(
       method: 'GET',
       headers: { ...REQUEST_HEADERS },
       signal: abort.signal,
+      // The configuration needs no cookie, and expo/fetch would send the shared jar's by default.
+      credentials: 'omit',
     });
     try {
       const bytes = await readCappedBody(response, MAX_BODY_BYTES);

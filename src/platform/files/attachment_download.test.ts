@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import { startServer, type TestServer } from '../../testing/http_server';
+import { fetchWithSharedJar } from '../../testing/shared_cookie_jar';
 import { BodyTooLargeError } from '../network/capped_body';
 import { AttachmentStatusError, fetchAttachment, type ManualFetch, MAX_ATTACHMENT_BYTES } from './attachment_download';
 
@@ -93,6 +94,16 @@ describe('a server attachment fetched for the employee', () => {
     expect(employer.requests.map(cookieOf)).toEqual(['PHPSESSID=abc']);
     expect(elsewhere.requests.map(cookieOf)).toEqual([null]);
     expect(cookieHeaderFor.mock.calls).toEqual([[employer.url('/fuera')]]);
+  });
+
+  it("sends each hop only the app's own Cookie header, none of the session's shared jar", async () => {
+    const jar = fetchWithSharedJar({
+      [startOrigin()]: 'PHPSESSID=abc',
+      [elsewhere.url('').replace(/\/$/, '')]: 'rastreo=1',
+    });
+    await fetchAttachment(employer.url('/fuera'), startOrigin(), cookieHeaderFor, jar as unknown as ManualFetch);
+    expect(employer.requests.map(cookieOf)).toEqual(['PHPSESSID=abc']);
+    expect(elsewhere.requests.map(cookieOf)).toEqual([null]);
   });
 
   it('takes a 200 that names a Location as the file itself', async () => {

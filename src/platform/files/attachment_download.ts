@@ -14,7 +14,7 @@ const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 
 export type ManualFetch = (
   url: string,
-  init: { method: 'GET'; headers: Record<string, string>; redirect: 'manual' },
+  init: { method: 'GET'; headers: Record<string, string>; redirect: 'manual'; credentials: 'omit' },
 ) => Promise<FetchAnswer>;
 
 export interface Attachment {
@@ -52,6 +52,9 @@ export async function fetchAttachment(
       method: 'GET',
       headers: cookie === '' ? {} : { Cookie: cookie },
       redirect: 'manual',
+      // expo/fetch's default fills each hop from the shared cookie jar (every web view cookie, another
+      // origin's too) and beside the app's own header: only the header the app builds goes.
+      credentials: 'omit',
     });
     const location = response.headers.get('location');
     if (REDIRECTS.has(response.status) && location !== null) {
