@@ -126,7 +126,12 @@ describe('the checker against hostile input', () => {
       return new Response(null, { status: 301, headers: { Location: 'http://config.acme.es/c' } });
     });
     await expect(
-      fetch('https://config.acme.es/c', { method: 'GET', headers: {}, signal: new AbortController().signal, credentials: 'omit' }),
+      fetch('https://config.acme.es/c', {
+        method: 'GET',
+        headers: {},
+        signal: new AbortController().signal,
+        credentials: 'omit',
+      }),
     ).rejects.toBeInstanceOf(InsecureRedirectError);
     expect(hops).toEqual(['https://config.acme.es/c']);
   });
