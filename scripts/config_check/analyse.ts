@@ -69,7 +69,11 @@ function distance(a: string, b: string): number {
 
 const ALL_KNOWN = Object.values(DOCUMENT_MEMBERS).flat();
 
+/** No member is longer than this: a longer name is no slip of one, and comparing it would only cost time. */
+const LONGEST_SLIP = 64;
+
 function nearestKnown(name: string): string | null {
+  if (name.length > LONGEST_SLIP) return null;
   let best: string | null = null;
   let bestDistance = Infinity;
   for (const known of ALL_KNOWN) {

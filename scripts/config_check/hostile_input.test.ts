@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { type Handler, respond, startServer, type TestServer } from '../../src/testing/http_server';
 import { run } from './cli';
-import { printable } from './printable';
+import { maskPasswords, printable } from './printable';
 import { followingRedirects, InsecureRedirectError } from './redirects';
 
 const GOOD_APP = { base_url: 'https://fichajes.acme.es/empleado/fichar.php' };
@@ -138,6 +138,15 @@ describe('the checker against hostile input', () => {
 });
 
 describe('a line as the checker prints it', () => {
+  it('is masked in one pass, however long: a 1 MB member name of word starts and scheme letters', () => {
+    // A pattern that retried at every word start took minutes on half of this; one pass takes
+    // milliseconds (npm run bench:checker prints the figure).
+    const name = `${'a.'.repeat(512 * 1024)}:x https://u:p@host`;
+    const started = Date.now();
+    expect(maskPasswords(name).endsWith('https://u:***@host')).toBe(true);
+    expect(Date.now() - started).toBeLessThan(5_000);
+  });
+
   it.each<[string, string]>([
     ['http://ana:p@ss@fichajes.acme.es/x', 'http://ana:***@fichajes.acme.es/x'],
     ['http:user:s3cr3t@fichajes.acme.es', 'http:user:***@fichajes.acme.es'],
@@ -145,9 +154,15 @@ describe('a line as the checker prints it', () => {
     ['leído de HTTPS://ana:a:b@host:8443/c?x=1', 'leído de HTTPS://ana:***@host:8443/c?x=1'],
     ['ftp://ana:s3cr3t@host', 'ftp://ana:***@host'],
     ['foo://ana:s3cr3t@host', 'foo://ana:***@host'],
-    // No password: a user name alone, a port, a path or query holding '@', a scheme without authority.
-    ['https://ana@fichajes.acme.es', 'https://ana@fichajes.acme.es'],
-    ['https://ana@fichajes.acme.es:8443/x', 'https://ana@fichajes.acme.es:8443/x'],
+    // A user name alone may be a token (GitHub's, a bearer's): masked as a password is.
+    ['https://ana@fichajes.acme.es', 'https://***@fichajes.acme.es'],
+    ['https://ghp_1a2b3c@fichajes.acme.es:8443/x', 'https://***@fichajes.acme.es:8443/x'],
+    // A tab or line break as the checker shows it in a quoted text: URL readers strip them, so the
+    // password goes on past them.
+    ['"https://u:se\\tcret@host/"', '"https://u:***@host/"'],
+    ['"https://u:se\\ncret@host/"', '"https://u:***@host/"'],
+    ['"https://ghp\\r_x@host/"', '"https://***@host/"'],
+    // No credentials: a port, a path or query holding '@', a scheme without authority.
     ['ws:ana:s3cr3t@fichajes.acme.es', 'ws:ana:***@fichajes.acme.es'],
     ['https://fichajes.acme.es:8443/a@b', 'https://fichajes.acme.es:8443/a@b'],
     ['https://fichajes.acme.es/?u=a:b@c', 'https://fichajes.acme.es/?u=a:b@c'],
