@@ -14,6 +14,7 @@ import {
   sampleConfigAnswer,
   startDemoServer,
 } from './demo_server';
+import { receivedLines } from './demo_uploads';
 
 let demo: DemoServer;
 beforeAll(async () => {
@@ -235,6 +236,18 @@ describe('the sick-note form', () => {
     expect(text).not.toContain('comentario');
     // The answer is no dead end: the employee gets back to the time clock.
     expect(text).toContain('<a href="/empleado/fichar.php">Volver a fichar</a>');
+  });
+
+  it('reads a 10 MB form of tiny parts in one pass, and refuses one that does not close', () => {
+    const part = '--b\r\nContent-Disposition: form-data; name="f"; filename="a.txt"\r\n\r\nx\r\n';
+    const parts = Math.floor((10 * 1024 * 1024) / part.length);
+    const started = Date.now();
+    const lines = receivedLines(Buffer.from(`${part.repeat(parts)}--b--\r\n`), 'multipart/form-data; boundary=b');
+    // The runtime's own reader took seconds here; one pass takes milliseconds.
+    expect(Date.now() - started).toBeLessThan(5_000);
+    expect(lines).toHaveLength(parts);
+    expect(receivedLines(Buffer.from(part), 'multipart/form-data; boundary=b')).toBeNull();
+    expect(receivedLines(Buffer.from(part), 'text/plain')).toBeNull();
   });
 
   it('counts the bytes of a body sent without a length', async () => {

@@ -79,7 +79,7 @@ async function receiveUpload(request: IncomingMessage, response: ServerResponse)
     response.on('finish', () => request.destroy());
     return;
   }
-  const lines = await receivedLines(body, request.headers['content-type']).catch(() => null);
+  const lines = receivedLines(body, request.headers['content-type']);
   if (lines === null) {
     send(response, 400, plainPage('Envío no válido', 'El formulario no llegó completo.'), 'text/html; charset=utf-8');
     return;

@@ -427,10 +427,24 @@ function withoutMembers(document: JsonObject, errors: readonly ConfigTypeError[]
   return copy;
 }
 
+/**
+ * Where the text's JSON goes wrong, or null where that cannot be said: the runtime's parser reads
+ * any depth, the checker's own one only as deep as its stack, so a broken text nested too deep is
+ * still a syntax error (in the parser's words), not a document too deep to read.
+ */
+function syntaxProblemOf(text: string): ReturnType<typeof findSyntaxProblem> {
+  try {
+    return findSyntaxProblem(text);
+  } catch (error) {
+    if (error instanceof RangeError) return null;
+    throw error;
+  }
+}
+
 /** Where the JSON goes wrong and why, in Spanish; the runtime parser's own words after, marked as such. */
 function syntaxError(text: string, error: SyntaxError): string {
   const parser = `(El analizador dice: ${error.message.replace(/\.$/, '')}.)`;
-  const problem = findSyntaxProblem(text);
+  const problem = syntaxProblemOf(text);
   if (problem === null) return `Error de sintaxis JSON. ${parser}`;
   return `Error de sintaxis JSON en la línea ${problem.line}, columna ${problem.column}: ${problem.reason}. ${parser}`;
 }

@@ -77,6 +77,17 @@ describe('the checker against hostile input', () => {
       /RECHAZADO[\s\S]*demasiados niveles anidados/,
     ],
     [
+      'a broken text nested 100 000 deep: its syntax error, not its depth',
+      () => [
+        file(
+          'deep-broken.json',
+          `{"app":${JSON.stringify(GOOD_APP)},"configuration":{"right_icons":${'['.repeat(100_000)}${']'.repeat(99_999)}}}`,
+        ),
+      ],
+      2,
+      /^Motivo: El documento no es JSON válido\. Error de sintaxis JSON\. \(El analizador dice: .+\)$/m,
+    ],
+    [
       'a 600 MB file',
       () => {
         const path = file('huge.json', '');

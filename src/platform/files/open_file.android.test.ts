@@ -41,7 +41,8 @@ describe('opening a saved file on Android', () => {
     await openFile(FILE, name, claimed);
     if (viewerType === null) {
       expect(startActivity).not.toHaveBeenCalled();
-      expect(shareAsync).toHaveBeenCalledWith(FILE.uri, { mimeType: claimed, dialogTitle: name });
+      // The share sheet does not get the claimed type either: an app picked for it would open the file as that.
+      expect(shareAsync).toHaveBeenCalledWith(FILE.uri, { mimeType: 'application/octet-stream', dialogTitle: name });
     } else {
       expect(startActivity.mock.calls[0]![1]).toMatchObject({ type: viewerType });
       expect(shareAsync).not.toHaveBeenCalled();
