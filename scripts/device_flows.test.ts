@@ -38,8 +38,11 @@ function selectors(commands: Command[], system = false): { text: string; system:
   for (const command of commands) {
     if (typeof command === 'string') continue;
     for (const [name, argument] of Object.entries(command)) {
-      if (['assertVisible', 'assertNotVisible', 'tapOn'].includes(name) && typeof argument === 'string')
-        found.push({ text: argument, system });
+      if (['assertVisible', 'assertNotVisible', 'tapOn'].includes(name)) {
+        // A selector is a text, or an object with one (and a state: `checked`, `enabled`).
+        const text = typeof argument === 'string' ? argument : (argument as { text?: unknown } | null)?.text;
+        if (typeof text === 'string') found.push({ text, system });
+      }
       if (name === 'extendedWaitUntil') {
         const wait = argument as { visible?: string; notVisible?: string };
         for (const text of [wait.visible, wait.notVisible]) if (typeof text === 'string') found.push({ text, system });
@@ -66,10 +69,17 @@ function shownTexts(): string[] {
   };
   texts.push(...Object.values(document.configuration).filter((v): v is string => typeof v === 'string'));
   const screens = join(ROOT, 'src', 'screens');
-  for (const file of readdirSync(screens, { recursive: true, encoding: 'utf8' }).filter(
-    (f) => /\.tsx?$/.test(f) && !f.includes('.test.'),
-  )) {
-    const source = readFileSync(join(screens, file), 'utf8');
+  const sources = [
+    ...readdirSync(screens, { recursive: true, encoding: 'utf8' })
+      .filter((f) => /\.tsx?$/.test(f) && !f.includes('.test.'))
+      .map((f) => join(screens, f)),
+    // The demo's server names the files it sends (a payslip's download name).
+    ...readdirSync(join(ROOT, 'scripts'))
+      .filter((f) => /^demo_\w+\.ts$/.test(f))
+      .map((f) => join(ROOT, 'scripts', f)),
+  ];
+  for (const path of sources) {
+    const source = readFileSync(path, 'utf8');
     for (const [, , text] of source.matchAll(/(['"`])((?:(?!\1)[^\\\n])+)\1/g)) texts.push(text!);
     for (const [, text] of source.matchAll(/>\s*([^<>{}\n]+?)\s*</g)) texts.push(text!);
   }
