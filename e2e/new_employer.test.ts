@@ -10,7 +10,7 @@ import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { checkIdentity, iosProjectName } from '../scripts/identity_check';
+import { checkIdentity, iosProjectName } from '../scripts/native_check/identity';
 import { checkLinks } from '../scripts/native_check/links';
 import { buildEnv, prebuildProject } from '../scripts/native_check/prebuild';
 import { copyProject } from '../scripts/project_copy';

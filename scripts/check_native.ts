@@ -15,9 +15,9 @@ import { dirname, join } from 'node:path';
 import plist from '@expo/plist';
 
 import identity from '../src/identity.json';
-import { checkIdentity, type Finding, iosProjectName, readIfThere } from './identity_check';
 import { checkAndroid, checkFileProvider } from './native_check/android';
 import { checkAppIcon, checkIconFont, readBufferIfThere } from './native_check/icons';
+import { checkIdentity, type Finding, iosProjectName, readIfThere } from './native_check/identity';
 import { checkIos, isSpanishUsageText } from './native_check/ios';
 import { checkLinks } from './native_check/links';
 import { checkLoopbackOnly, checkNoPlainHttp } from './native_check/plain_http';

@@ -1,6 +1,6 @@
 import { parseStringPromise } from 'xml2js';
 
-import type { Finding } from '../identity_check';
+import type { Finding } from './identity';
 import { nodes, type XmlNode } from './xml';
 
 const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];

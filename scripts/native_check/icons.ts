@@ -8,7 +8,7 @@ import plist from '@expo/plist';
 import { ICON_FONT_FAMILY as IOS_ICON_FONT } from '../../src/platform/system/icon_font';
 // eslint-disable-next-line import/no-duplicates
 import { ICON_FONT_FAMILY as ANDROID_ICON_FONT } from '../../src/platform/system/icon_font.android';
-import type { Finding } from '../identity_check';
+import type { Finding } from './identity';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { ICON_FONT } = require('../../build/icon_font.js') as { ICON_FONT: string };

@@ -1,6 +1,6 @@
 import plist from '@expo/plist';
 
-import type { Finding } from '../identity_check';
+import type { Finding } from './identity';
 
 /** The usage texts of what the app asks for: location while in use, the camera, the photos, the microphone (a video). */
 const USAGE_TEXTS = [

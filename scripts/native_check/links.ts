@@ -2,7 +2,7 @@ import plist from '@expo/plist';
 import { parseStringPromise } from 'xml2js';
 
 import identity from '../../src/identity.json';
-import type { Finding } from '../identity_check';
+import type { Finding } from './identity';
 import { nodes, type XmlNode } from './xml';
 
 /** Verified links in the manifest and entitlements: for `host`, or none at all when null; and the app's scheme. */

@@ -2,7 +2,7 @@ import plist from '@expo/plist';
 import { parseStringPromise } from 'xml2js';
 
 import { LOOPBACK_HOSTS } from '../../src/models/plain_http';
-import type { Finding } from '../identity_check';
+import type { Finding } from './identity';
 import { transportExceptions } from './ios';
 import { applicationOf, nodes, type XmlNode } from './xml';
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import plist from '@expo/plist';
 
-import type { Finding } from '../identity_check';
+import type { Finding } from './identity';
 
 type PrivacyManifest = {
   NSPrivacyTracking?: boolean;

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 
 import plist from '@expo/plist';
 
-import type { Finding } from '../identity_check';
+import type { Finding } from './identity';
 
 /** Local reminders only: no push entitlement, and no Firebase configuration file in either project. */
 export function checkNoPush(entitlementsXml: string | null, firebaseFiles: readonly string[]): Finding[] {

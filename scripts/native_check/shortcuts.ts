@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import SHORTCUT_ICONS from '../../src/shortcut_icons.json';
-import { type Finding, readIfThere } from '../identity_check';
+import { type Finding, readIfThere } from './identity';
 
 /** Android's shortcut icons, as the config plugin draws them: each outline in the brand colour, under the name the app gives the phone. */
 export function checkShortcutIcons(drawable: (name: string) => string | null, brandColor: string): Finding[] {

@@ -1,6 +1,6 @@
 import plist from '@expo/plist';
 
-import type { Finding } from '../identity_check';
+import type { Finding } from './identity';
 
 /** Both projects carry the version and the build number of src/identity.json, the stores' one source. */
 export function checkVersions(

@@ -40,7 +40,7 @@ export interface AppSettings {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { buildOrigins } = require('../build/origins.js') as {
+const { buildOrigins } = require('../../build/origins.js') as {
   buildOrigins: (env: NodeJS.ProcessEnv, identity: Identity) => { name: string; value: string }[];
 };
 
