@@ -50,3 +50,37 @@ export function argbToCss(argb: number): string {
   const b = argb & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
+
+/** WCAG's relative luminance of a colour's sRGB channels (its alpha left out). */
+export function luminance(argb: number): number {
+  const channel = (shift: number) => {
+    const c = ((argb >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/** WCAG's contrast ratio of white text on a colour (its alpha left out): 21 on black, 1 on white. */
+export const whiteTextContrast = (argb: number) => 1.05 / (luminance(argb) + 0.05);
+
+/** What white text of body size needs (WCAG AA); large text needs 3:1. */
+export const BODY_TEXT_CONTRAST = 4.5;
+
+/**
+ * The colour made opaque and darkened, each channel alike, only as far as white text on it (and
+ * the colour as text on white) reaches `ratio`: the phone's higher-contrast look of the brand and
+ * of the operator's colour. A colour dark enough already is only made opaque.
+ */
+export function darkenedForWhiteText(argb: number, ratio: number = BODY_TEXT_CONTRAST): number {
+  const scaled = (factor: number) =>
+    (0xff000000 |
+      (Math.round(((argb >>> 16) & 0xff) * factor) << 16) |
+      (Math.round(((argb >>> 8) & 0xff) * factor) << 8) |
+      Math.round((argb & 0xff) * factor)) >>>
+    0;
+  for (let step = 100; step > 0; step--) {
+    const color = scaled(step / 100);
+    if (whiteTextContrast(color) >= ratio) return color;
+  }
+  return 0xff000000;
+}

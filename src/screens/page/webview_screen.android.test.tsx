@@ -143,7 +143,9 @@ describe('high contrast text', () => {
 describe('a contrast setting changed while the app runs', () => {
   it('takes effect at once, with no restart', async () => {
     const listeners = new Map<string, () => void>();
-    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((event, listener) => {
+    // The preset's own stand-in, put back after: every screen's setting hooks subscribe through it.
+    const presetListener = jest.mocked(AccessibilityInfo.addEventListener).getMockImplementation()!;
+    jest.mocked(AccessibilityInfo.addEventListener).mockImplementation((event, listener) => {
       listeners.set(event, listener as () => void);
       return { remove: () => listeners.delete(event) } as never;
     });
@@ -156,7 +158,7 @@ describe('a contrast setting changed while the app runs', () => {
       expect(ink()).toBe('#212121');
     } finally {
       jest.mocked(AccessibilityInfo.isHighTextContrastEnabled).mockResolvedValue(false);
-      jest.mocked(AccessibilityInfo.addEventListener).mockRestore();
+      jest.mocked(AccessibilityInfo.addEventListener).mockImplementation(presetListener);
     }
   });
 });

@@ -5,10 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { WHITE } from '../../brand_colors';
 import type { AppConfig } from '../../models/app_config';
 import { linkedPage } from '../../models/app_links';
-import { argbToCss } from '../../models/color';
+import { argbToCss, darkenedForWhiteText } from '../../models/color';
 import type { ReminderTap } from '../../models/reminders';
 import { type ToolbarAction, toolbarActions } from '../../models/toolbar_actions';
 import { isSamePage, originOf } from '../../models/web_url';
+import { useHighContrast } from '../../platform/accessibility/use_high_contrast';
 import { usePageFiles } from '../../platform/files/page_files';
 import { usePageLocation } from '../../platform/location/page_location';
 import { PLAIN_HTTP_PAGES } from '../../platform/system/build_kind';
@@ -69,7 +70,11 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
   const _pullToRefreshController = useRef<PullToRefreshHandle | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
   const clearNotice = useCallback(() => setNotice(null), []);
-  const primaryColor = argbToCss(config.primaryColorValue);
+  // With the higher-contrast setting the operator's colour darkens as far as white text on it needs.
+  const highContrast = useHighContrast();
+  const primaryColor = argbToCss(
+    highContrast ? darkenedForWhiteText(config.primaryColorValue) : config.primaryColorValue,
+  );
   const keyboardInset = useKeyboardInset();
   const startOrigin = originOf(config.baseUrl);
   const siteProps = pageCameraProps(isCameraAllowed(state, startOrigin));

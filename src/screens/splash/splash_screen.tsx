@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_BLUE, WHITE } from '../../brand_colors';
+import { BRAND_BLUE, BRAND_BLUE_HIGH_CONTRAST, WHITE } from '../../brand_colors';
 import { type AppConfig, DEFAULT_APP_NAME } from '../../models/app_config';
 import { useHighContrast } from '../../platform/accessibility/use_high_contrast';
 import { ConfigService } from '../../services/config_service';
@@ -43,6 +43,8 @@ const describeFailure = (error: unknown) => String(error);
 /** Brand, staged progress while the configuration loads, and a retry when none can be had. */
 export function SplashScreen({ onConfigReady }: SplashScreenProps) {
   const highContrast = useHighContrast();
+  // With the higher-contrast setting, a darker tone of the brand, on which white text reaches 4.5:1.
+  const brand = highContrast ? BRAND_BLUE_HIGH_CONTRAST : BRAND_BLUE;
   const [state, setState] = useState<_SplashScreenState>(initialState);
   const shown = useRef(true);
 
@@ -88,7 +90,11 @@ export function SplashScreen({ onConfigReady }: SplashScreenProps) {
   }, []);
 
   return (
-    <SplashScroll style={styles.screen} contentContainerStyle={styles.content} testID="splash-screen">
+    <SplashScroll
+      style={[styles.screen, { backgroundColor: brand }]}
+      contentContainerStyle={styles.content}
+      testID="splash-screen"
+    >
       <View style={styles.logo} testID="splash-logo-tile">
         <SplashLogo />
       </View>
@@ -112,7 +118,7 @@ export function SplashScreen({ onConfigReady }: SplashScreenProps) {
           </Text>
         </>
       ) : (
-        <View style={styles.panel} testID="splash-error">
+        <View style={[styles.panel, highContrast && styles.outlinedPanel]} testID="splash-error">
           <SplashIcon name="error-outline" size={48} color={WHITE} />
           <Text style={styles.errorHeadline}>{state._statusMessage}</Text>
           {state._errorDetail !== null && (
@@ -121,8 +127,8 @@ export function SplashScreen({ onConfigReady }: SplashScreenProps) {
             </Text>
           )}
           <Pressable style={styles.retry} onPress={_retry} accessibilityRole="button">
-            <SplashIcon name="refresh" size={18} color={BRAND_BLUE} />
-            <Text style={styles.retryLabel}>Reintentar</Text>
+            <SplashIcon name="refresh" size={18} color={brand} />
+            <Text style={[styles.retryLabel, { color: brand }]}>Reintentar</Text>
           </Pressable>
         </View>
       )}
@@ -154,6 +160,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.1)',
     alignItems: 'center',
   },
+  // With the higher-contrast setting the panel is outlined, not lightened: its texts stay on the dark tone.
+  outlinedPanel: { backgroundColor: 'transparent', borderWidth: 1, borderColor: WHITE },
   errorHeadline: { marginTop: 10, color: WHITE, fontSize: 14, textAlign: 'center' },
   // With the phone's higher-contrast setting, the dimmed texts are white at full strength.
   strong: { color: WHITE },
