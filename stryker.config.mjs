@@ -13,6 +13,8 @@ export default {
     'src/services/start_page.ts',
     'src/screens/page/page_links.ts',
     'src/models/app_links.ts',
+    'src/models/app_shortcuts.ts',
+    'src/screens/page/page_frame.tsx',
     'src/models/plain_http.ts',
     'src/platform/system/build_kind.ts',
     'src/services/build_settings.ts',

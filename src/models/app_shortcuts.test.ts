@@ -53,6 +53,11 @@ describe("the document's shortcuts", () => {
       [{ title: 'Fichar', icon: 'ic_clock' }],
       [{ kind: 'not-text', index: 0, member: 'url', found: 'missing' }],
     ],
+    [
+      'no title',
+      [{ url: START, icon: 'ic_clock' }],
+      [{ kind: 'not-text', index: 0, member: 'title', found: 'missing' }],
+    ],
     ['a blank title', [{ ...fichar, title: '  ' }], [{ kind: 'blank', index: 0, member: 'title' }]],
     [
       'a title of 26 characters',
@@ -133,6 +138,10 @@ describe("a shortcut's short label and identifier", () => {
     ['Fichar hoy ya', null, 'Fichar hoy'],
     ['Vacaciones y permisos', null, 'Vacaciones'],
     ['Justificantes', null, 'Justifican'],
+    // Ten characters fit whole, a blank among them too.
+    ['Ver nómina', null, 'Ver nómina'],
+    // Cut by characters, never inside one.
+    ['📅📅📅📅📅📅📅📅📅📅📅', null, '📅📅📅📅📅📅📅📅📅📅'],
   ])('%s (short title %s) shows %s', (title, shortTitle, label) => {
     expect(shortLabel(shortcut(title, shortTitle))).toBe(label);
   });
@@ -143,5 +152,9 @@ describe("a shortcut's short label and identifier", () => {
       shortcutId(shortcut('Fichar')),
     );
     expect(shortcutId(shortcut('Fichar'))).toMatch(/^horavia-shortcut-[0-9a-f]{8}$/);
+    // Eight digits however small the hash: this page's begins with a zero.
+    expect(shortcutId({ ...shortcut('Fichar'), url: 'https://fichajes.acme.test/empleado/p231.php' })).toBe(
+      'horavia-shortcut-0b4e67a0',
+    );
   });
 });

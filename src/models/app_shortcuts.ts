@@ -53,7 +53,6 @@ function readEntry(entry: JsonValue, index: number, problems: ShortcutProblem[])
     problems.push({ kind: 'not-an-object', index, found: jsonKind(entry) });
     return null;
   }
-  const before = problems.length;
   const text = (object: JsonObject, name: 'title' | 'short_title' | 'url' | 'icon', optional = false) => {
     const value = member(object, name);
     if (optional && (value === undefined || value === null)) return null;
@@ -74,7 +73,8 @@ function readEntry(entry: JsonValue, index: number, problems: ShortcutProblem[])
   const url = text(entry, 'url');
   const icon = text(entry, 'icon');
   if (icon !== null && !isShortcutIcon(icon)) problems.push({ kind: 'unknown-icon', index, icon });
-  if (problems.length > before || title === null || url === null || icon === null || !isShortcutIcon(icon)) return null;
+  // Whatever is wrong was said above, and the caller takes no list with a problem.
+  if (title === null || url === null || icon === null || !isShortcutIcon(icon)) return null;
   return { title, shortTitle, url, icon };
 }
 
@@ -117,6 +117,7 @@ export function shortLabel(shortcut: AppShortcut): string {
   const chars = [...shortcut.title];
   if (chars.length <= MAX_SHORT_TITLE) return shortcut.title;
   const head = chars.slice(0, MAX_SHORT_TITLE + 1).join('');
+  // The last blank before the limit ends the label; one long word is cut at the limit, by characters.
   const cut = head.search(/\s\S*$/);
   return cut > 0 ? trimBlanks(head.slice(0, cut)) : chars.slice(0, MAX_SHORT_TITLE).join('');
 }
@@ -136,9 +137,4 @@ export function shortcutId(shortcut: AppShortcut): string {
 
 /** The cache document's form of a list `readShortcuts` took. */
 export const shortcutsToJson = (shortcuts: readonly AppShortcut[]): JsonObject[] =>
-  shortcuts.map(({ title, shortTitle, url, icon }) => ({
-    title,
-    ...(shortTitle === null ? {} : { short_title: shortTitle }),
-    url,
-    icon,
-  }));
+  shortcuts.map(({ title, shortTitle, url, icon }) => ({ title, short_title: shortTitle, url, icon }));
