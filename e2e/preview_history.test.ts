@@ -48,18 +48,28 @@ const errorView = (page: Page) => page.getByTestId('page-error');
 const browserBack = (page: Page) => page.goBack({ waitUntil: 'commit', timeout: 1000 }).catch(() => undefined);
 const browserForward = (page: Page) => page.goForward({ waitUntil: 'commit', timeout: 1000 }).catch(() => undefined);
 
-/** The page's own navigation, as its link would make it. */
-const follow = (page: Page, path: string) =>
-  page.frames()[1]!.evaluate((url) => {
+/**
+ * The page's own navigation after the employee's tap, as its link would make it. The tap matters:
+ * Chromium's back button skips the history entries that a page made with no user activation.
+ */
+async function follow(page: Page, path: string): Promise<void> {
+  await page.frameLocator('iframe').locator('h1').first().click();
+  await page.frames()[1]!.evaluate((url) => {
     location.href = url;
   }, path);
+}
 
 /** Waits until the screen shows what `expected` says, and checks that the tab is still the app's. */
 async function shows(page: Page, expected: Expected, what: string): Promise<void> {
   if (expected.error) await errorView(page).waitFor({ timeout: 5000 });
   else {
     await errorView(page).waitFor({ state: 'detached', timeout: 5000 });
-    await page.frameLocator('iframe').getByText(SHOWS[expected.pages[expected.at]!]!).waitFor({ timeout: 5000 });
+    const shown = expected.pages[expected.at]!;
+    await page
+      .frameLocator('iframe')
+      .getByText(SHOWS[shown]!)
+      .waitFor({ timeout: 5000 })
+      .catch(() => assert.fail(`not on ${shown} after ${what}`));
   }
   assert.equal(new URL(page.url()).pathname, '/', `the tab left the app after ${what}`);
 }
@@ -88,6 +98,7 @@ async function take(page: Page, step: Step, was: Expected, what: string): Promis
       await browserBack(page);
       if (!was.error && was.at > 0) return frameHistory(was.pages, was.at - 1);
       await answerBack(page, what);
+      // The app steps forward onto its own entry again: the frame's pages ahead stay, as a browser keeps them.
       return was;
     case 'forward':
       await browserForward(page);

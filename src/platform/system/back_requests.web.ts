@@ -1,7 +1,7 @@
 /**
  * The browser's back button (and Alt+Left, the mouse's back button) in the preview. The app keeps
  * one history entry of its own above its first one; going back from it reaches the app, which
- * puts the entry back and handles the request. While the page's frame has history of its own, the
+ * steps forward onto it again and handles the request. While the page's frame has history of its own, the
  * browser walks that first, as a phone's back walks the page's history.
  */
 const GUARD = { horaviaBackGuard: true };
@@ -15,9 +15,16 @@ export function watchBackRequests(onBack: () => void): () => void {
   if (!isGuard(window.history.state)) window.history.pushState(GUARD, '');
   const onPopState = (event: PopStateEvent) => {
     if (isGuard(event.state)) return;
-    window.history.pushState(GUARD, '');
-    if (droppingFrameHistory) droppingFrameHistory = false;
-    else onBack();
+    if (droppingFrameHistory) {
+      // Put back over the entries a removed frame left, which drops them.
+      droppingFrameHistory = false;
+      window.history.pushState(GUARD, '');
+      return;
+    }
+    // Step forward to the guard again rather than push a new one: a push here makes Chromium load
+    // the frame's next page in place of the one it shows, so that back then skipped it.
+    window.history.forward();
+    onBack();
   };
   listener = onPopState;
   window.addEventListener('popstate', onPopState);
