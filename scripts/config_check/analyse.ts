@@ -19,7 +19,7 @@ import {
   SHORTCUT_ICONS,
   type ShortcutProblem,
 } from '../../src/models/app_shortcuts';
-import { readColor } from '../../src/models/color';
+import { readColor, whiteTextContrast } from '../../src/models/color';
 import { isJsonObject, jsonKind, type JsonObject, type JsonValue, member } from '../../src/models/json';
 import { MAX_BAR_ACTIONS, TOOLBAR_ICON_NAMES, toolbarActions } from '../../src/models/toolbar_actions';
 import { parseDocument } from '../../src/services/config_request';
@@ -247,20 +247,11 @@ function javascriptWarnings(configuration: JsonObject, config: AppConfig): strin
   ];
 }
 
-/** WCAG's relative luminance of an sRGB channel triple. */
-function luminance(argb: number): number {
-  const channel = (shift: number) => {
-    const c = ((argb >>> shift) & 0xff) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
-}
-
 /** The toolbar's title and icons are white: on a light colour they all but vanish. */
 function contrastWarnings(text: string): string[] {
   const argb = readColor(text);
   if (argb === null || argb >>> 24 !== 0xff) return [];
-  const ratio = 1.05 / (luminance(argb) + 0.05);
+  const ratio = whiteTextContrast(argb);
   if (ratio >= 3) return [];
   return [
     `primary_color ${show(text)} deja el título y los iconos blancos de la barra con un contraste de ${ratio.toFixed(2)}:1 (menos de 3:1): casi no se verán. La app los mantiene blancos; elija un color más oscuro.`,
