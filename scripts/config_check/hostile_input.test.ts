@@ -175,6 +175,15 @@ describe('a line as the checker prints it', () => {
     ['"https://ghp\\r_x@host/"', '"https://***@host/"'],
     // No credentials: a port, a path or query holding '@', a scheme without authority.
     ['ws:ana:s3cr3t@fichajes.acme.es', 'ws:ana:***@fichajes.acme.es'],
+    // Every special scheme reads an authority without its slashes, wherever it stands in the line.
+    ['wss:ana:s3cr3t@host', 'wss:ana:***@host'],
+    ['ftp:ana:s3cr3t@host', 'ftp:ana:***@host'],
+    ['ver https:ana:s3cr3t@host', 'ver https:ana:***@host'],
+    // A scheme begins where a word does: inside a word there is none.
+    ['xhttp:u:p@host', 'xhttp:u:p@host'],
+    ['1a://u:p@host', '1a://u:p@host'],
+    // Once: an authority that holds a scheme of its own is masked whole, and not again.
+    ['https://http:x@host', 'https://http:***@host'],
     ['https://fichajes.acme.es:8443/a@b', 'https://fichajes.acme.es:8443/a@b'],
     ['https://fichajes.acme.es/?u=a:b@c', 'https://fichajes.acme.es/?u=a:b@c'],
     ['mailto:ana:x@acme.es', 'mailto:ana:x@acme.es'],

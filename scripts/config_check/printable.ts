@@ -15,7 +15,7 @@ const ENDS_AUTHORITY = /[/?#\\]/;
  * A tab or line break as the checker shows it in a quoted text (`\t`, `\n`, `\r`): a URL reader
  * strips those characters, so they are part of the credentials the app would read.
  */
-const SHOWN_STRIPPED = /^\\[tnr]/;
+const SHOWN_STRIPPED = /\\[tnr]/;
 
 export function escapeControls(text: string): string {
   return text.replace(CONTROL, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
@@ -29,10 +29,10 @@ export function escapeControls(text: string): string {
  */
 function authorityAfter(text: string, colon: number): number | null {
   let run = colon;
-  while (run > 0 && SCHEME_CHAR.test(text[run - 1]!)) run--;
+  while (run > 0 && SCHEME_CHAR.test(text.charAt(run - 1))) run--;
   const slashes = text.startsWith('//', colon + 1);
   for (let start = run; start < colon; start++) {
-    if (!LETTER.test(text[start]!) || (start > 0 && WORD_CHAR.test(text[start - 1]!))) continue;
+    if (!LETTER.test(text.charAt(start)) || WORD_CHAR.test(text.charAt(start - 1))) continue;
     // Only the last five letters can be a special scheme: no longer text is copied.
     if (colon - start <= 5 && SPECIAL_SCHEMES.has(text.slice(start, colon).toLowerCase())) {
       let after = colon + 1;
@@ -49,7 +49,7 @@ function authorityEnd(text: string, start: number): number {
   let end = start;
   while (end < text.length) {
     if (SHOWN_STRIPPED.test(text.slice(end, end + 2))) end += 2;
-    else if (ENDS_AUTHORITY.test(text[end]!)) break;
+    else if (ENDS_AUTHORITY.test(text.charAt(end))) break;
     else end++;
   }
   return end;
