@@ -153,8 +153,11 @@ describe('a line as the checker prints it', () => {
     // A pattern that retried at every word start took minutes on half of this; one pass takes
     // milliseconds (npm run bench:checker prints the figure).
     const name = `${'a.'.repeat(512 * 1024)}:x https://u:p@host`;
+    // Colons between words: each scheme is read back to its word start, never to the line's.
+    const colons = `${'a: '.repeat(350_000)}https://u:p@host`;
     const started = Date.now();
     expect(maskPasswords(name).endsWith('https://u:***@host')).toBe(true);
+    expect(maskPasswords(colons).endsWith('https://u:***@host')).toBe(true);
     expect(Date.now() - started).toBeLessThan(5_000);
   });
 
@@ -184,6 +187,8 @@ describe('a line as the checker prints it', () => {
     ['1a://u:p@host', '1a://u:p@host'],
     // Once: an authority that holds a scheme of its own is masked whole, and not again.
     ['https://http:x@host', 'https://http:***@host'],
+    // A shown line break elsewhere in the line does not stretch an authority past its path.
+    ['https://u:p@host/a@b "x\\ny"', 'https://u:***@host/a@b "x\\ny"'],
     ['https://fichajes.acme.es:8443/a@b', 'https://fichajes.acme.es:8443/a@b'],
     ['https://fichajes.acme.es/?u=a:b@c', 'https://fichajes.acme.es/?u=a:b@c'],
     ['mailto:ana:x@acme.es', 'mailto:ana:x@acme.es'],

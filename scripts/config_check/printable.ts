@@ -29,7 +29,7 @@ export function escapeControls(text: string): string {
  */
 function authorityAfter(text: string, colon: number): number | null {
   let run = colon;
-  while (run > 0 && SCHEME_CHAR.test(text.charAt(run - 1))) run--;
+  while (SCHEME_CHAR.test(text.charAt(run - 1))) run--;
   const slashes = text.startsWith('//', colon + 1);
   for (let start = run; start < colon; start++) {
     if (!LETTER.test(text.charAt(start)) || WORD_CHAR.test(text.charAt(start - 1))) continue;
