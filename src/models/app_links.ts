@@ -34,8 +34,11 @@ function schemeLinkTarget(link: string): string | null {
  * A URL's path as the web view reads it: dot segments resolved, `%2e` taken for a dot, so that
  * `/empleado/../salir.php` is no page under `/empleado/`.
  */
+/** A URL's path as written, between its authority and its query or fragment. */
+const pathOf = (url: string) => /^[a-z]+:\/\/[^/?#]*([^?#]*)/i.exec(url)?.[1] ?? '';
+
 function resolvedPath(url: string): string {
-  const path = /^[a-z]+:\/\/[^/?#]*([^?#]*)/i.exec(url)?.[1] || '/';
+  const path = pathOf(url) || '/';
   const out: string[] = [];
   const segments = path.split('/').slice(1);
   for (const [index, raw] of segments.entries()) {
@@ -54,7 +57,7 @@ function resolvedPath(url: string): string {
  * (`%2f`, `%5c`, in any case, or encoded twice: `%252f`), which many decode before they route, or a
  * `;` in a dot segment (`..;`, `.;`), which some read as `..` and `.`.
  */
-const READ_OTHERWISE = /%(?:25)*(?:2f|5c)|(?:^|\/)\.{1,2};/i;
+const READ_OTHERWISE = /%(?:25)*(?:2f|5c)|\/\.{1,2};/i;
 
 /** The folder of a page's path, with its closing slash: `/empleado/` for `/empleado/fichar.php`. */
 const folderOf = (path: string) => path.slice(0, path.lastIndexOf('/') + 1);
@@ -78,10 +81,9 @@ export function linkedPage(
   const parts = parseWebUrl(page);
   if (parts === null || (parts.scheme === 'http' && !loadsPlainHttp(plainHttp, parts.host))) return null;
   if (!isOnOrigin(page, originOf(startUrl))) return null;
-  const rawPath = /^[a-z]+:\/\/[^/?#]*([^?#]*)/i.exec(page)?.[1] ?? '';
   const path = resolvedPath(page);
   const opens =
-    !READ_OTHERWISE.test(rawPath.replace(/%2e/gi, '.')) &&
+    !READ_OTHERWISE.test(pathOf(page).replace(/%2e/gi, '.')) &&
     [folderOf(resolvedPath(startUrl)), ...pathPrefixes].some((prefix) => path.startsWith(prefix));
   return opens ? page : startUrl;
 }
