@@ -23,6 +23,7 @@ const identity: {
   buildNumber: number;
   package: string;
   webOrigin: string;
+  moreWebOrigins?: string[];
   linkPathPrefixes: string[];
   brandBlue: string;
   easProjectId: string;
@@ -68,7 +69,9 @@ const PRIVACY_MANIFEST = {
 export default ({ config }: ConfigContext): ExpoConfig => {
   const kind: string = nativeBuildKind(process.env);
   if (kind === 'release') checkReleaseOrigins(process.env, identity);
-  return withHoraviaNative(appConfig(config), { kind, brandColor: BRAND_BLUE });
+  const [, webOrigin] = buildOrigins(process.env, identity);
+  const pageOrigins = [webOrigin.value, ...(identity.moreWebOrigins ?? [])];
+  return withHoraviaNative(appConfig(config), { kind, brandColor: BRAND_BLUE, pageOrigins });
 };
 
 function appConfig(config: ConfigContext['config']): ExpoConfig {

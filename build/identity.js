@@ -48,6 +48,14 @@ function identityProblems(identity) {
       if (problem !== null) problems.push(problem);
     } else need(false, field, 'must be an origin such as https://fichajes.acme.es');
   }
+  // Optional: the employer's other sites whose pages the app trusts as its own (a second domain, say).
+  const more = identity.moreWebOrigins ?? [];
+  if (!Array.isArray(more)) need(false, 'moreWebOrigins', 'must be a list of origins such as ["https://rrhh.acme.es"]');
+  else
+    for (const value of more) {
+      const problem = typeof value === 'string' ? originProblem('moreWebOrigins', value) : 'moreWebOrigins must hold origins';
+      if (problem !== null) problems.push(problem);
+    }
   for (const field of ['configPath', 'startPath'])
     need(typeof identity[field] === 'string' && PATH.test(identity[field]), field, 'must be a path starting with /');
   need(

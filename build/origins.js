@@ -55,7 +55,8 @@ function buildOrigins(env, identity) {
 
 /** A release build stops at configuration time, naming every origin it cannot ship with. */
 function checkReleaseOrigins(env, identity) {
-  const problems = buildOrigins(env, identity)
+  const more = (identity.moreWebOrigins ?? []).map((value) => ({ name: 'moreWebOrigins in src/identity.json', value }));
+  const problems = [...buildOrigins(env, identity), ...more]
     .map(({ name, value }) => releaseOriginProblem(name, value))
     .filter((p) => p !== null);
   if (problems.length > 0) throw configError(`Release build refused:\n- ${problems.join('\n- ')}`);

@@ -248,8 +248,24 @@ function withLegacyStorageOnly(config) {
   });
 }
 
+/** The Info.plist key that names the origins whose main frame the web view gives the camera (patches/react-native-webview). */
+const PAGE_ORIGINS_KEY = 'HoraviaPageOrigins';
+
+/**
+ * Testers' and store builds name the build's own web origins, the only ones whose pages may have
+ * the camera; a development or device-test build names none, and the web view then takes the shown
+ * page's origin, as the demo on whatever address needs.
+ */
+function withPageOrigins(config, kind, pageOrigins) {
+  return withInfoPlist(config, (mod) => {
+    if (kind === 'release' || kind === 'preview') mod.modResults[PAGE_ORIGINS_KEY] = [...pageOrigins];
+    else delete mod.modResults[PAGE_ORIGINS_KEY];
+    return mod;
+  });
+}
+
 /** The app's native settings for a build of `kind` (build/build_kind.js), in the brand colour where it draws. */
-function withHoraviaNative(config, { kind, brandColor }) {
+function withHoraviaNative(config, { kind, brandColor, pageOrigins }) {
   const android = withShortcutIcons(
     withLegacyStorageOnly(
       withCaptureQueries(withoutBackgroundLocationService(withoutBackup(withoutCleartext(withBothPortraits(config))))),
@@ -257,8 +273,15 @@ function withHoraviaNative(config, { kind, brandColor }) {
     brandColor,
   );
   const local = withoutPush(android);
-  const locked = withLockedTransportSecurity(withForegroundLocationOnly(local), kind);
+  const locked = withPageOrigins(
+    withLockedTransportSecurity(withForegroundLocationOnly(local), kind),
+    kind,
+    pageOrigins,
+  );
   return kind === 'device-test' ? withLoopbackCleartext(locked) : locked;
 }
 
-module.exports = { withHoraviaNative };
+module.exports = {
+  PAGE_ORIGINS_KEY,
+  withHoraviaNative,
+};

@@ -212,3 +212,39 @@ it('keeps its token from a refused frame that rigs the prototype and JSON.string
   );
   await page.context().close();
 });
+
+it('keeps both tokens from another site whose own getters run first, as Android injects the scripts after the page', async () => {
+  const { pageFileScript } = await import('../src/platform/files/page_file_script');
+  const page = await (await browser.newContext()).newPage();
+  await page.route(`${OTHER}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>p</title>' }));
+  await page.goto(`${OTHER}/`);
+  // The page's own script: getters where the app's scripts read, each climbing to its callers' source.
+  await page.evaluate(`
+    window.__seen = [];
+    function climb() {
+      try {
+        for (var fn = climb.caller; fn; fn = fn.caller) window.__seen.push(String(fn));
+      } catch (error) {
+        window.__seen.push('refused: ' + error);
+      }
+      return undefined;
+    }
+    Object.defineProperty(window, '__horaviaLocation', { get: climb, configurable: true });
+    Object.defineProperty(window, '__horaviaFiles', { get: climb, configurable: true });
+    Object.defineProperty(Navigator.prototype, 'geolocation', { get: climb, configurable: true });
+    Object.defineProperty(window, 'ReactNativeWebView', { get: climb, configurable: true });
+  `);
+  const scripts = [
+    locationScript({ startOrigin: START, token: 'tok-location' }),
+    pageFileScript({ startOrigin: START, token: 'tok-files' }),
+  ].join('\n');
+  // As react-native-webview's Android code evaluates them: inside one function of its own, not strict.
+  await page.evaluate(`(function() {\n${scripts};\n})();`);
+  const seen = (await page.evaluate('window.__seen')) as string[];
+  assert.equal(
+    seen.some((source) => source.includes('tok-')),
+    false,
+    `a getter read: ${seen.join('\n---\n').slice(0, 400)}`,
+  );
+  await page.context().close();
+});

@@ -128,23 +128,29 @@ it('catches a link the page clicks without attaching it, and names a file past 2
   await page.context().close();
 });
 
-it('hands over nothing the employee did not tap: clicks the page makes by itself as it loads', async () => {
-  // Playwright's own evaluate counts as a gesture, so the page clicks from its own script.
-  const selfClicking = `<script>addEventListener('load', () => {
+// The page's own code runs after the app's script (iOS's order) and may claim a tap it never had.
+const CLAIMS_A_TAP = `<script>Object.defineProperty(UserActivation.prototype, 'isActive', { get: () => true });</script>`;
+for (const [what, claim] of [
+  ['', ''],
+  [', even when it claims the tap itself', CLAIMS_A_TAP],
+] as const)
+  it(`hands over nothing the employee did not tap: clicks the page makes by itself as it loads${what}`, async () => {
+    // Playwright's own evaluate counts as a gesture, so the page clicks from its own script.
+    const selfClicking = `<script>addEventListener('load', () => {
     document.getElementById('zip').click();
     document.getElementById('csv').click();
     document.body.dataset.clicked = 'yes';
   });</script>`;
-  const page = await nominasAt(START, ZIP_BUTTON + selfClicking);
-  let downloads = 0;
-  page.on('download', () => downloads++);
-  await page.waitForSelector('body[data-clicked="yes"]');
-  // Time for a message that should not come.
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  assert.deepEqual(await page.evaluate('window.__sent'), []);
-  assert.equal(downloads, 0);
-  await page.context().close();
-});
+    const page = await nominasAt(START, ZIP_BUTTON + claim + selfClicking);
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await page.waitForSelector('body[data-clicked="yes"]');
+    // Time for a message that should not come.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    assert.deepEqual(await page.evaluate('window.__sent'), []);
+    assert.equal(downloads, 0);
+    await page.context().close();
+  });
 
 it('sends nothing from another origin’s page or from a frame, and leaves a plain link alone', async () => {
   const other = await nominasAt(OTHER);

@@ -60,6 +60,8 @@ describe("the employer's identity", () => {
     ['a lower-case colour', { brandBlue: '#00796b' }],
     ['an EAS project', { easProjectId: '0b4f9a5e-2c1d-4e8f-9a7b-3c5d6e7f8a9b' }],
     ['a version of two-digit numbers', { version: '10.12.100', buildNumber: 2 }],
+    ['a second web origin', { moreWebOrigins: ['https://rrhh.acme.es'] }],
+    ['no list of other web origins', { moreWebOrigins: undefined }],
   ])('takes %s', (_, change) => {
     expect(identityProblems({ ...identity, ...change })).toEqual([]);
   });
@@ -119,6 +121,9 @@ describe("the employer's identity", () => {
     ['a version that is no text, though it reads as one', { version: ['1.2.0'] }, /^version must /],
     ['a build number of 0', { buildNumber: 0 }, /^buildNumber must /],
     ['a build number with a fraction', { buildNumber: 1.5 }, /^buildNumber must /],
+    ['another web origin with a path', { moreWebOrigins: ['https://rrhh.acme.es/x'] }, /^moreWebOrigins must be a bare/],
+    ['other web origins that are no list', { moreWebOrigins: 'https://rrhh.acme.es' }, /^moreWebOrigins must be a list/],
+    ['another web origin that is no text', { moreWebOrigins: [7] }, /^moreWebOrigins must hold origins/],
   ])('refuses %s, naming the field', (_, change, problem) => {
     const problems = identityProblems({ ...identity, ...change });
     expect(problems).toHaveLength(1);
@@ -194,6 +199,13 @@ describe('release origins', () => {
     ],
     ['http elsewhere', {}, { ...EMPLOYER, configOrigin: 'http://config.acme.es' }, /configOrigin .* must use https/],
     ['a path', { EXPO_PUBLIC_WEB_ORIGIN: 'https://w.acme.es/empleado' }, EMPLOYER, /bare origin/],
+    ['a second web origin of its own', {}, { ...EMPLOYER, moreWebOrigins: ['https://rrhh.acme.es'] as never[] }, null],
+    [
+      'a second web origin on the placeholder',
+      {},
+      { ...EMPLOYER, moreWebOrigins: ['https://otra.horavia.example'] as never[] },
+      /^Release build refused:\n- moreWebOrigins in src\/identity.json is a placeholder/,
+    ],
   ])('a release with %s: refused %s', (_, env, employer, refusal) => {
     if (refusal === null) expect(() => checkReleaseOrigins(env, employer)).not.toThrow();
     else expect(() => checkReleaseOrigins(env, employer)).toThrow(refusal);

@@ -18,7 +18,7 @@ import identity from '../src/identity.json';
 import { checkAndroid, checkFileProvider } from './native_check/android';
 import { checkAppIcon, checkIconFont, readBufferIfThere } from './native_check/icons';
 import { checkIdentity, type Finding, iosProjectName, readIfThere } from './native_check/identity';
-import { checkIos, isSpanishUsageText } from './native_check/ios';
+import { checkIos, checkPageOrigins, isSpanishUsageText } from './native_check/ios';
 import { checkLinks } from './native_check/links';
 import { checkLoopbackOnly, checkNoPlainHttp } from './native_check/plain_http';
 import { LINKED_ORIGIN_HOST, prebuild, profileEnv, RELEASE_ORIGINS } from './native_check/prebuild';
@@ -31,7 +31,8 @@ async function main(): Promise<void> {
   const releaseEnv = await profileEnv('production', RELEASE_ORIGINS);
   const copy = prebuild(releaseEnv);
   const placeholders = prebuild(await profileEnv('development'));
-  const preview = prebuild(await profileEnv('preview'));
+  const previewEnv = await profileEnv('preview');
+  const preview = prebuild(previewEnv);
   const deviceTest = prebuild(await profileEnv('device-test'));
   const iosName = iosProjectName(copy);
   try {
@@ -81,6 +82,18 @@ async function main(): Promise<void> {
     const manifestOf = (project: string) =>
       readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
     const plistOf = (project: string) => readFileSync(join(project, `ios/${iosName}/Info.plist`), 'utf8');
+    const pageOrigins = [
+      checkPageOrigins('iOS release', infoPlist, [
+        releaseEnv.EXPO_PUBLIC_WEB_ORIGIN || identity.webOrigin,
+        ...identity.moreWebOrigins,
+      ]),
+      checkPageOrigins('iOS preview', plistOf(preview), [
+        previewEnv.EXPO_PUBLIC_WEB_ORIGIN || identity.webOrigin,
+        ...identity.moreWebOrigins,
+      ]),
+      checkPageOrigins('iOS development build', plistOf(placeholders), null),
+      checkPageOrigins('iOS device-test build', plistOf(deviceTest), null),
+    ];
     const plainHttp = [
       ...(await checkNoPlainHttp('release', manifestXml, infoPlist)),
       ...(await checkNoPlainHttp('preview', manifestOf(preview), plistOf(preview))),
@@ -97,6 +110,7 @@ async function main(): Promise<void> {
       ['Files', files],
       ['iOS', ios],
       ['Development build', development],
+      ['Page origins', pageOrigins],
       ['Links', links],
       ['Plain http', plainHttp],
       ['Reminders', reminders],

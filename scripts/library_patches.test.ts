@@ -18,13 +18,40 @@ describe('the library patches, as installed', () => {
 
   it("make Android's navigation event name the frame that asked", () => {
     const client = installed('android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java');
-    expect(client).toContain('return this.shouldOverrideUrlLoading(view, url, request.isForMainFrame());');
     // Both ways the event leaves: the blocking call and the plain event of a debugging session.
     expect(client.match(/event\.putBoolean\("isTopFrame", isTopFrame\);/g)).toHaveLength(2);
     const event = installed(
       'android/src/main/java/com/reactnativecommunity/webview/events/TopShouldStartLoadWithRequestEvent.kt',
     );
     expect(event).not.toContain('putBoolean("isTopFrame", true)');
+  });
+
+  it("make Android's navigation and window events say whether a gesture caused them", () => {
+    const client = installed('android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java');
+    expect(client).toContain(
+      'return this.shouldOverrideUrlLoading(view, url, request.isForMainFrame(), request.hasGesture());',
+    );
+    expect(client).toContain('return shouldOverrideUrlLoading(view, url, false, false);');
+    expect(client.match(/event\.putBoolean\("hasGesture", hasGesture\);/g)).toHaveLength(2);
+    const chrome = installed('android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java');
+    const window = chrome.slice(chrome.indexOf('public boolean onCreateWindow'), chrome.indexOf('TopOpenWindowEvent('));
+    expect(window).toContain('event.putBoolean("hasGesture", isUserGesture);');
+  });
+
+  it('make iOS name the frame that asked for a navigation, and decide the camera where WebKit asks', () => {
+    const impl = installed('apple/RNCWebViewImpl.m');
+    const shouldStart = impl.slice(impl.indexOf('@"hasTargetFrame": @(hasTargetFrame)') - 300);
+    expect(shouldStart).toMatch(
+      /@"fromMainFrame": @\(navigationAction\.sourceFrame\.isMainFrame\),\s*@"hasTargetFrame"/,
+    );
+    const camera = impl.slice(impl.indexOf('requestMediaCapturePermissionForOrigin:(WKSecurityOrigin'));
+    // Before the library's own rule, which grants any page whose host is the shown page's.
+    expect(camera.slice(0, camera.indexOf('_mediaCapturePermissionGrantType'))).toMatch(
+      /if \(!frame\.isMainFrame \|\| webView\.isLoading \|\| !RNCIsPageOrigin\(origin, webView\)\) \{\s*decisionHandler\(WKPermissionDecisionDeny\);\s*return;/,
+    );
+    expect(impl).toContain('objectForInfoDictionaryKey:@"HoraviaPageOrigins"');
+    // A WKSecurityOrigin's port 0 is its scheme's own.
+    expect(impl).toContain('NSInteger askingPort = origin.port != 0 ? origin.port : RNCDefaultPort(origin.protocol);');
   });
 
   it("make iOS drop a frame's window requests and downloads", () => {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 
-import { checkIos } from './ios';
+import { checkIos, checkPageOrigins } from './ios';
 
 describe('the iOS Info.plist', () => {
   const infoPlist = (entries: string) =>
@@ -74,5 +74,21 @@ describe('the iOS Info.plist', () => {
       'usage texts only for what the app asks, all in Spanish: NSCameraUsageDescription, NSPhotoLibraryUsageDescription',
       'transport security exceptions: NSAllowsArbitraryLoads',
     ]);
+  });
+});
+
+describe('the origins the iOS web view gives the camera', () => {
+  const listing = (origins: string) =>
+    `<?xml version="1.0" encoding="UTF-8"?><plist version="1.0"><dict>${origins}</dict></plist>`;
+  const ONE = '<key>HoraviaPageOrigins</key><array><string>https://fichajes.acme.es</string></array>';
+  it.each<[string, string, string[] | null, boolean]>([
+    ["a release's, exactly", ONE, ['https://fichajes.acme.es'], true],
+    ['a release with another origin', ONE, ['https://w.acme.es'], false],
+    ['a release missing one', ONE, ['https://fichajes.acme.es', 'https://rrhh.acme.es'], false],
+    ['a release with none', '', ['https://fichajes.acme.es'], false],
+    ['a development build with none', '', null, true],
+    ['a development build with some', ONE, null, false],
+  ])('%s → passes %s', (_, entries, expected, ok) => {
+    expect(checkPageOrigins('build', listing(entries), expected).ok).toBe(ok);
   });
 });

@@ -78,3 +78,20 @@ export function checkIos(infoPlistXml: string): Finding[] {
     { ok: exceptions.length === 0, what: `transport security exceptions: ${exceptions.join(', ') || 'none'}` },
   ];
 }
+
+/**
+ * The origins the patched web view gives the camera: exactly the build's web origins in a build
+ * people install, none in a development build (which then takes the shown page's origin).
+ */
+export function checkPageOrigins(build: string, infoPlistXml: string, expected: readonly string[] | null): Finding {
+  const listed = (plist.parse(infoPlistXml) as Record<string, unknown>).HoraviaPageOrigins;
+  const shown = listed === undefined ? '(none)' : JSON.stringify(listed);
+  const ok =
+    expected === null
+      ? listed === undefined
+      : Array.isArray(listed) && JSON.stringify(listed) === JSON.stringify(expected);
+  return {
+    ok,
+    what: `${build}: origins with the camera ${shown}${ok ? '' : `, expected ${JSON.stringify(expected)}`}`,
+  };
+}

@@ -72,12 +72,17 @@ describe('a file the page hands over', () => {
 });
 
 describe('a server attachment on iOS', () => {
-  it.each<[string, string, string, boolean]>([
-    ['the start origin’s file on its page', `${START}/empleado/nomina.php?mes=2026-11`, PAGE, true],
-    ['another origin’s file on the start page', 'https://cdn.example/x.pdf', PAGE, false],
-    ['the start origin’s file while another site is shown', `${START}/x.pdf`, 'https://evil.example/', false],
-    ['a file over http of the same host', 'http://fichajes.acme.test/x.pdf', PAGE, false],
-  ])('%s: taken by the app %s', (_, download, shown, taken) => {
-    expect(takesServerDownload(download, shown, START)).toBe(taken);
+  const FILE = `${START}/x.pdf`;
+  it.each<[string, string, string, string | null, boolean]>([
+    // what, download, page shown, page loading over it
+    ['the start origin’s file on its page', `${START}/empleado/nomina.php?mes=2026-11`, PAGE, null, true],
+    ['the start origin’s file as its own load', FILE, PAGE, FILE, true],
+    ['another origin’s file on the start page', 'https://cdn.example/x.pdf', PAGE, null, false],
+    ['the start origin’s file while another site is shown', FILE, 'https://evil.example/', null, false],
+    // A document runs before its load ends: the shown page is still the employer's.
+    ['the start origin’s file while another site loads over its page', FILE, PAGE, 'https://evil.example/', false],
+    ['a file over http of the same host', 'http://fichajes.acme.test/x.pdf', PAGE, null, false],
+  ])('%s: taken by the app %s', (_, download, url, loading, taken) => {
+    expect(takesServerDownload(download, { url, loading }, START)).toBe(taken);
   });
 });

@@ -1,5 +1,6 @@
 import { downloadName } from './download_name';
 import { pageMessageFields } from './page_message';
+import { holdsStartOriginPage, type ShownPage } from './shown_page';
 import { isOnOrigin } from './web_url';
 
 /** The message type of a file the page hands to the app. */
@@ -55,11 +56,11 @@ export function readPageFileMessage(
 
 /**
  * Whether the app itself takes a file the web view would download (iOS hands every such answer to
- * the app): only from the start origin, while a page of it is shown. Anything else opens in the
- * in-app browser tab, as another site's link does.
+ * the app): only from the start origin, while the main frame holds a page of it. Anything else
+ * opens in the in-app browser tab, as another site's link does.
  */
-export function takesServerDownload(downloadUrl: string, shownUrl: string, startOrigin: string | null): boolean {
-  return isOnOrigin(downloadUrl, startOrigin) && isOnOrigin(shownUrl, startOrigin);
+export function takesServerDownload(downloadUrl: string, shown: ShownPage, startOrigin: string | null): boolean {
+  return isOnOrigin(downloadUrl, startOrigin) && holdsStartOriginPage(shown, startOrigin);
 }
 
 /** What the employee reads when a file could not reach the phone. */

@@ -17,3 +17,9 @@ export const APP_CODE = identity.appCode;
 export const CONFIG_PATH = identity.configPath;
 export const CONFIG_ENDPOINT = `${CONFIG_ORIGIN}${CONFIG_PATH}?app_code=${APP_CODE}`;
 export const DEFAULT_START_URL = `${WEB_ORIGIN}${identity.startPath}`;
+
+/**
+ * The origins whose pages a store build trusts with the start page's privileges: the employer's,
+ * and any other the identity lists beside it.
+ */
+export const BUILD_WEB_ORIGINS: readonly string[] = [WEB_ORIGIN, ...((identity.moreWebOrigins as string[] | undefined) ?? [])];

@@ -36,15 +36,23 @@ type Step = { visit: string } | { link: string };
 
 /** How one platform's native code delivers a navigation and a page message. */
 export interface NativeSide {
-  /** Asks whether a navigation may go on, holding it under `lockIdentifier`. */
-  shouldStart: (request: { url: string; isTopFrame: boolean; lockIdentifier: number }) => Promise<void>;
+  /**
+   * Asks whether a navigation may go on, holding it under `lockIdentifier`: from the main frame or
+   * a frame, caused by the employee's tap or by a script on its own.
+   */
+  shouldStart: (request: {
+    url: string;
+    isTopFrame: boolean;
+    tapped: boolean;
+    lockIdentifier: number;
+  }) => Promise<void>;
   /** A message the page posted, from the frame at `url` (iOS) or with the page's URL (Android). */
   message: (data: string, url: string) => Promise<void>;
   /** The content process gone, as this platform reports it, and the prop it reaches. */
   processGone: { prop: string; event: object };
 }
 
-/** A script's token, as the screen wrote it into what it gives the native view (each script has its own). */
+/** A script's token, as the screen wrote it into what it gives the native view (one for both scripts). */
 const tokenOf = (script: 'location' | 'files') => {
   const pattern = script === 'location' ? /TOKEN = "([^"]+)";/ : /TOKEN = "([^"]+)", MAX/;
   return pattern.exec(String(shownNativeView().injectedJavaScriptBeforeContentLoaded))![1]!;
@@ -57,17 +65,24 @@ export function describeLibraryContract(native: NativeSide): void {
   });
 
   describe('navigations, as the native view holds them', () => {
-    it.each<[string, string, boolean, boolean, string | null]>([
-      // what, URL, from the main frame, the lock's answer, what the system gets
-      ["a page of the employer's site", `${START}?dia=hoy`, true, true, null],
-      ['a phone number', 'tel:+34900000000', true, false, 'tel:+34900000000'],
-      ["a frame's phone number", 'tel:+34900000000', false, false, null],
-      ["a frame's page", 'https://anuncios.example/banner', false, true, null],
-    ])('%s: the lock answers as the app decides', async (_, url, isTopFrame, answer, system) => {
+    const TEL = 'tel:+34900000000';
+    const OTHER_SITE = 'https://anuncios.example/oferta';
+    it.each<[string, string, string, boolean, boolean, boolean, string | null]>([
+      // what, URL, the page shown, from the main frame, tapped, the lock's answer, what the system gets
+      ["a page of the employer's site", `${START}?dia=hoy`, START, true, true, true, null],
+      ['a phone number', TEL, START, true, true, false, TEL],
+      ["a frame's phone number", TEL, START, false, true, false, null],
+      ["a frame's page", 'https://anuncios.example/banner', START, false, true, true, null],
+      ["another site's phone number, tapped", TEL, OTHER_SITE, true, true, false, TEL],
+      ['a phone number another site sets by itself', TEL, OTHER_SITE, true, false, false, null],
+      ["another site's app link set by itself", 'whatsapp://send?text=Hola', OTHER_SITE, true, false, false, null],
+    ])('%s: the lock answers as the app decides', async (_, url, shown, isTopFrame, tapped, answer, system) => {
       const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       openURL.mockClear();
       await renderWebViewScreen(makeConfig());
-      await native.shouldStart({ url, isTopFrame, lockIdentifier: 7 });
+      await visit(shown);
+      if (tapped) await fireNative('onTouchStart', {});
+      await native.shouldStart({ url, isTopFrame, tapped, lockIdentifier: 7 });
       expect(lockAnswers.mock.calls).toEqual([[answer, 7]]);
       expect(openURL.mock.calls).toEqual(system === null ? [] : [[system]]);
     });
@@ -175,6 +190,8 @@ export function describeLibraryContract(native: NativeSide): void {
 
     it("says when the page's file is too big to take", async () => {
       await renderWebViewScreen(makeConfig());
+      // The employee's tap on the page, which the app asks for beside the page's own check.
+      await fireNative('onTouchStart', {});
       const file = {
         type: PAGE_FILE_MESSAGE,
         token: tokenOf('files'),

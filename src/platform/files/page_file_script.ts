@@ -13,10 +13,12 @@ export interface PageFileScriptSettings {
  * sends its name, type and bytes to the app with the screen's token. Only while the employee has
  * just tapped the page (its user activation): no page raises the share sheet by itself. Past the
  * cap, by the answer's length before its bytes are read, it sends only the name, so the app can
- * say so. Links to another origin are left to the web view.
+ * say so. Links to another origin are left to the web view. Strict, and checking frame and
+ * origin before it reads anything of the page, as the location script does.
  */
 export function pageFileScript({ startOrigin, token }: PageFileScriptSettings): string {
   return `(function () {
+  'use strict';
   var START = ${JSON.stringify(startOrigin)}, TOKEN = ${JSON.stringify(token)}, MAX = ${MAX_PAGE_FILE_BYTES};
   if (window !== window.top || START === null || location.origin !== START || window.__horaviaFiles) return;
   window.__horaviaFiles = true;
@@ -27,8 +29,12 @@ export function pageFileScript({ startOrigin, token }: PageFileScriptSettings): 
   // page of the start origin, whose own code may see the token.
   var stringify = JSON.stringify, bridge = window.ReactNativeWebView, post = bridge && bridge.postMessage;
   var fetchFile = window.fetch, Reader = window.FileReader, anchorClick = HTMLAnchorElement.prototype.click;
-  var activation = navigator.userActivation;
-  if (!post || !fetchFile || !Reader || !activation) return;
+  // The getter itself, taken now: the page's code may later redefine isActive on the prototype,
+  // but not this copy. (On Android the page may have run first: there the app's own touch check holds.)
+  var activation = navigator.userActivation, Activation = window.UserActivation;
+  var isActive = Activation && Object.getOwnPropertyDescriptor(Activation.prototype, 'isActive');
+  var readActive = isActive && isActive.get;
+  if (!post || !fetchFile || !Reader || !activation || typeof readActive !== 'function') return;
   function send(fields) {
     fields.type = ${JSON.stringify(PAGE_FILE_MESSAGE)};
     fields.token = TOKEN;
@@ -43,7 +49,7 @@ export function pageFileScript({ startOrigin, token }: PageFileScriptSettings): 
   function hand(anchor) {
     var name = anchor.getAttribute('download') || '', url = anchor.href;
     // Only what the employee has just tapped; anything else goes nowhere.
-    if (!activation.isActive) return;
+    if (readActive.call(activation) !== true) return;
     fetchFile.call(window, url, { credentials: 'same-origin' }).then(function (response) {
       if (!response.ok) throw new Error('HTTP ' + response.status);
       // A blob: or the server's file says its size: too big, it is never read into memory.

@@ -7,6 +7,8 @@ import { PAGE_FILE_MESSAGE } from '../../models/page_file';
 import { startServer, type TestServer } from '../../testing/http_server';
 import { browserTabUrls } from '../../testing/links';
 import { clearOldFiles, saveFile } from './file_store';
+import { originOf } from '../../models/web_url';
+import { PageTouches } from '../web_view/page_touches';
 import { usePageFiles } from './page_files';
 
 jest.mock('./file_store', () => ({
@@ -24,15 +26,32 @@ const flush = () => act(async () => undefined);
 
 function setUp(start = START) {
   const notify = jest.fn();
-  const { result } = renderHook(() => usePageFiles(start, notify));
+  let clock = 100_000;
+  const touches = new PageTouches(() => clock);
+  const trust = {
+    startOrigin: originOf(start),
+    token: 'tok',
+    shown: { url: PAGE, loading: null as string | null },
+    touches,
+  };
+  const { result } = renderHook(() => usePageFiles(trust, notify));
   const token = /TOKEN = "([^"]+)"/.exec(result.current.script)![1]!;
   const send = (fields: Record<string, unknown>, url = PAGE) =>
     result.current.onMessage({
       nativeEvent: { data: JSON.stringify({ type: PAGE_FILE_MESSAGE, token, ...fields }), url },
     } as WebViewMessageEvent);
-  const download = (downloadUrl: string, url = PAGE) =>
-    result.current.onFileDownload({ nativeEvent: { downloadUrl, url } } as unknown as FileDownloadEvent);
-  return { notify, send, download };
+  // The library's event names the web view's URL, which while WebKit decides is the download itself.
+  const download = (downloadUrl: string, shown = PAGE, loading: string | null = null) => {
+    trust.shown.url = shown;
+    trust.shown.loading = loading;
+    result.current.onFileDownload({ nativeEvent: { downloadUrl, url: downloadUrl } } as unknown as FileDownloadEvent);
+  };
+  // Most files come just after the employee's tap on the page.
+  touches.touched();
+  const later = (ms: number) => {
+    clock += ms;
+  };
+  return { notify, send, download, touches, later };
 }
 
 // The developer log of the failures these tests provoke, read by the tests that expect them.
@@ -91,6 +110,25 @@ describe('files the employee asks for', () => {
     await flush();
     expect(saveFile).not.toHaveBeenCalled();
     expect(notify).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, number, boolean, boolean]>([
+    // what, ms since the touch, a screen reader on, taken
+    ['just after a touch', 0, false, true],
+    ['59 s after a touch: a slow answer', 59_000, false, true],
+    ['61 s after a touch', 61_000, false, false],
+    ['long after a touch, with a screen reader on', 600_000, true, true],
+  ])('takes a file %s: %s', async (_, since, screenReader, taken) => {
+    const { notify, send, touches, later } = setUp();
+    touches.setScreenReader(screenReader);
+    later(since);
+    send({ name: 'horas.csv', mimeType: 'text/csv', base64: 'YTtiCg==' });
+    send({ name: 'fotos.zip', tooBig: true });
+    await flush();
+    expect(jest.mocked(saveFile).mock.calls.length).toBe(taken ? 1 : 0);
+    expect(notify).toHaveBeenCalledTimes(taken ? 1 : 0);
+    if (!taken)
+      expect(logged()[0]).toBe("[Files] The page's file horas.csv refused: no touch on the page in the last 60 s");
   });
 
   describe('server attachments (iOS)', () => {
@@ -157,6 +195,21 @@ describe('files the employee asks for', () => {
         expect.arrayContaining(['https://cdn.example/certificado.pdf', server.url('/x.pdf')]),
       );
       expect(saveFile).not.toHaveBeenCalled();
+    });
+
+    it('fetches nothing for another site that sends the page to the payslip, loaded or still loading, nor without a touch', async () => {
+      jest.spyOn(TurboModuleRegistry, 'get').mockReturnValue(null);
+      const { download, later } = setUp(startOn());
+      const payslip = server.url('/empleado/nomina.php?mes=2026-11');
+      const asked = server.requests.length;
+      download(payslip, 'https://evil.example/');
+      download(payslip, pageOn(), 'https://evil.example/');
+      later(61_000);
+      download(payslip, pageOn());
+      await flush();
+      expect(server.requests.length).toBe(asked);
+      expect(saveFile).not.toHaveBeenCalled();
+      expect(browserTabUrls()).toEqual([payslip, payslip]);
     });
   });
 });

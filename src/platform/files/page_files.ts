@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
-import type { FileDownload, FileDownloadEvent, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
+import type { FileDownloadEvent, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { devLog } from '../../dev_log';
 import { downloadName, typeOfName } from '../../models/download_name';
 import { downloadFailedText, readPageFileMessage, takesServerDownload, tooBigText } from '../../models/page_file';
-import { originOf } from '../../models/web_url';
 import { BodyTooLargeError } from '../network/capped_body';
 import { cookieHeaderFor } from '../network/cookie_header';
 import { streamingFetch } from '../network/streaming_fetch';
 import { openBrowserTab } from '../system/browser_tab';
-import { newPageToken } from '../web_view/page_token';
+import { FILE_TOUCH_MS } from '../web_view/page_touches';
+import type { PageTrust } from '../web_view/page_trust';
 import { fetchAttachment, type ManualFetch, MAX_ATTACHMENT_BYTES } from './attachment_download';
 import { clearOldFiles, saveFile } from './file_store';
 import { openFile } from './open_file';
@@ -28,12 +28,18 @@ export interface PageFiles {
 /**
  * Files the employee asks for reach the phone and open: the ones a start-origin page makes (the
  * script hands them over), and on iOS the server's attachments, downloaded with the web view's
- * session. `notify` tells the employee, in Spanish, when one could not.
+ * session. Only within a minute of the employee's touch on the page (the script's own check of the
+ * tap is in the page, which can lie), or with a screen reader on, which sends no touch. `notify`
+ * tells the employee, in Spanish, when one could not.
  */
-export function usePageFiles(startUrl: string, notify: (text: string) => void): PageFiles {
+export function usePageFiles(trust: PageTrust, notify: (text: string) => void): PageFiles {
   const [files] = useState<PageFiles>(() => {
-    const startOrigin = originOf(startUrl);
-    const token = newPageToken();
+    const { startOrigin, token, shown, touches } = trust;
+    const untouched = (what: string) => {
+      if (touches.tappedWithin(FILE_TOUCH_MS)) return false;
+      devLog(LOG_NAME, `${what} refused: no touch on the page in the last ${FILE_TOUCH_MS / 1000} s`);
+      return true;
+    };
     const fail = (name: string, what: string, error: unknown) => {
       devLog(LOG_NAME, `${what} failed for ${name}`, error);
       notify(downloadFailedText(name));
@@ -42,7 +48,7 @@ export function usePageFiles(startUrl: string, notify: (text: string) => void): 
       script: pageFileScript({ startOrigin, token }),
       onMessage: (event) => {
         const request = readPageFileMessage(event.nativeEvent.data, event.nativeEvent.url, { startOrigin, token });
-        if (request === null) return;
+        if (request === null || untouched(`The page's file ${request.name}`)) return;
         if (request.kind !== 'file')
           return notify(request.kind === 'too-big' ? tooBigText(request.name) : downloadFailedText(request.name));
         try {
@@ -55,9 +61,11 @@ export function usePageFiles(startUrl: string, notify: (text: string) => void): 
         }
       },
       onFileDownload: (event) => {
-        // The library's event carries the web view's own fields too, the shown page's URL among them.
-        const { downloadUrl, url: shownUrl } = event.nativeEvent as FileDownload & { url?: string };
-        if (!takesServerDownload(downloadUrl, shownUrl ?? '', startOrigin)) {
+        // The shown page is the screen's own note: the event's url is the web view's, which while
+        // WebKit decides is the download itself, wherever the page that asked for it came from.
+        const { downloadUrl } = event.nativeEvent;
+        if (untouched(`Downloading ${downloadUrl}`)) return;
+        if (!takesServerDownload(downloadUrl, shown, startOrigin)) {
           openBrowserTab(downloadUrl).catch(() => undefined);
           return;
         }

@@ -7,6 +7,11 @@
  * request to the app with the web view's token (a frame of another origin cannot read it, so
  * cannot forge a request) and the document's own id (answers for an earlier document are
  * dropped); anywhere else every request is refused with code 1.
+ *
+ * Frame and origin are checked before anything of the page is read, and the script is strict: on
+ * Android it may run after the page's first scripts, inside the library's own wrapper function,
+ * and a getter the page set where the script reads would otherwise reach the script's source (and
+ * the token in it) through its caller.
  */
 export const LOCATION_MESSAGE = 'horavia-geolocation';
 /** The page's answer function; the app calls it through injected script. */
@@ -19,10 +24,12 @@ export interface LocationScriptSettings {
 
 export function locationScript({ startOrigin, token }: LocationScriptSettings): string {
   return `(function () {
+  'use strict';
   var START = ${JSON.stringify(startOrigin)}, TOKEN = ${JSON.stringify(token)};
+  // Read first, from what no page can redefine: the window's own top and location.
+  var allowed = window === window.top && START !== null && location.origin === START;
   var geo = navigator.geolocation;
   if (!geo || window.${ANSWER_FUNCTION}) return;
-  var allowed = window === window.top && START !== null && location.origin === START;
   var doc = Math.random().toString(36).slice(2) + Date.now().toString(36);
   // Taken as the script starts: on iOS before any of the page's code runs, so that nothing the
   // page replaces later sees a request or the token; on Android possibly after the page's first
@@ -111,7 +118,7 @@ export function locationScript({ startOrigin, token }: LocationScriptSettings): 
   var proto = Object.getPrototypeOf(geo);
   Object.keys(api).forEach(function (name) {
     try { Object.defineProperty(proto, name, { value: api[name], writable: false, configurable: false }); }
-    catch (e) { geo[name] = api[name]; }
+    catch (e) { try { geo[name] = api[name]; } catch (ignored) { /* a strict script may not write a fixed property */ } }
   });
   Object.defineProperty(window, '${ANSWER_FUNCTION}', { value: answer, writable: false, configurable: false });
 })(); true;`;
@@ -119,5 +126,5 @@ export function locationScript({ startOrigin, token }: LocationScriptSettings): 
 
 /** The script the app injects to deliver one answer, only into a page of the start page's origin. */
 export function answerScript(startOrigin: string, doc: string, id: number, result: object): string {
-  return `(function () { if (location.origin === ${JSON.stringify(startOrigin)} && window.${ANSWER_FUNCTION}) window.${ANSWER_FUNCTION}(${JSON.stringify(doc)}, ${id}, ${JSON.stringify(result)}); })(); true;`;
+  return `(function () { 'use strict'; if (location.origin === ${JSON.stringify(startOrigin)} && window.${ANSWER_FUNCTION}) window.${ANSWER_FUNCTION}(${JSON.stringify(doc)}, ${id}, ${JSON.stringify(result)}); })(); true;`;
 }

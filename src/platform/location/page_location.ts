@@ -1,9 +1,8 @@
 import { type RefObject, useEffect, useState } from 'react';
 import type { WebViewMessageEvent } from 'react-native-webview';
 
-import { originOf } from '../../models/web_url';
 import type { ScriptTarget } from '../web_view/page_engine';
-import { newPageToken } from '../web_view/page_token';
+import type { PageTrust } from '../web_view/page_trust';
 import type { PageWebViewProps } from '../web_view/page_web_view';
 import { LocationBridge, type LocationSource } from './location_bridge';
 import { locationScript } from './location_script';
@@ -22,13 +21,11 @@ export interface PageLocation {
  * itself), and the answers from the phone's foreground location.
  */
 export function usePageLocation(
-  startUrl: string,
+  { startOrigin, token }: Pick<PageTrust, 'startOrigin' | 'token'>,
   page: RefObject<ScriptTarget | null>,
   source: LocationSource = phoneLocation,
 ): PageLocation {
   const [location] = useState<PageLocation>(() => {
-    const startOrigin = originOf(startUrl);
-    const token = newPageToken();
     const bridge = new LocationBridge({ source, startOrigin, token, inject: (script) => page.current?.inject(script) });
     return {
       props: {

@@ -32,9 +32,16 @@ const webViewEvent = { target: 12, url: START, loading: false, title: 'Fichar', 
 
 describe('the page screen and react-native-webview on Android', () => {
   describeLibraryContract({
-    // RNCWebViewClient.shouldOverrideUrlLoading (patched): the event, the lock and the frame that asked.
-    shouldStart: ({ url, isTopFrame, lockIdentifier }) =>
-      fireAndroidMessagingModule('onShouldStartLoadWithRequest', { ...webViewEvent, url, lockIdentifier, isTopFrame }),
+    // RNCWebViewClient.shouldOverrideUrlLoading (patched): the event, the lock, the frame it loads in
+    // and whether a gesture caused it (WebResourceRequest.hasGesture).
+    shouldStart: ({ url, isTopFrame, tapped, lockIdentifier }) =>
+      fireAndroidMessagingModule('onShouldStartLoadWithRequest', {
+        ...webViewEvent,
+        url,
+        lockIdentifier,
+        isTopFrame,
+        hasGesture: tapped,
+      }),
     // RNCWebView.onMessage: the event of the page shown (mWebView.getUrl()), whichever frame posted.
     message: (data, url) => fireAndroidMessagingModule('onMessage', { ...webViewEvent, url, data }),
     // RNCWebViewClient.onRenderProcessGone: the event of webView.getUrl(), and didCrash.

@@ -31,14 +31,16 @@ const baseEvent = { url: START, title: 'Fichar', loading: false, canGoBack: fals
 
 describe('the page screen and react-native-webview on iOS', () => {
   describeLibraryContract({
-    // decidePolicyForNavigationAction: the request's URL, whether it is the main document's, and the lock.
-    shouldStart: ({ url, isTopFrame, lockIdentifier }) =>
+    // decidePolicyForNavigationAction (patched): the request's URL, whether it is the main document's,
+    // whether the main frame asked (sourceFrame), how, and the lock. A script's own navigation is "other".
+    shouldStart: ({ url, isTopFrame, tapped, lockIdentifier }) =>
       fireNative('onShouldStartLoadWithRequest', {
         ...baseEvent,
         mainDocumentURL: isTopFrame ? url : START,
         url,
-        navigationType: 'click',
+        navigationType: tapped ? 'click' : 'other',
         isTopFrame,
+        fromMainFrame: isTopFrame,
         hasTargetFrame: true,
         lockIdentifier,
       }),

@@ -18,6 +18,8 @@ export interface OpenRequest {
 
 export interface PageFrameProps {
   startUrl: string;
+  /** The origin with the start page's privileges, whose pages get the app's headers. */
+  startOrigin: string | null;
   openRequest: OpenRequest | null;
   config: AppConfig;
   attach: (engine: PageEngine | null) => void;
@@ -34,13 +36,13 @@ export interface PageFrameProps {
  * Android with its current URL, and neither loads a source equal to the one before), so a request
  * for either page gets a new web view instead, which loads it whatever was there.
  */
-export function PageFrame({ startUrl, openRequest, config, attach, handlers, extraProps, siteProps }: PageFrameProps) {
-  const [view, setView] = useState(() => ({ source: initialRequest(startUrl, config.baseUrl), mount: 0 }));
+export function PageFrame({ startUrl, startOrigin, openRequest, config, attach, handlers, extraProps, siteProps }: PageFrameProps) {
+  const [view, setView] = useState(() => ({ source: initialRequest(startUrl, config.baseUrl, startOrigin), mount: 0 }));
   // A request made before this web view existed is already its start URL.
   const [handledRequest, setHandledRequest] = useState(openRequest?.seq ?? 0);
   if (openRequest !== null && openRequest.seq !== handledRequest) {
     setHandledRequest(openRequest.seq);
-    const source = initialRequest(openRequest.url, config.baseUrl);
+    const source = initialRequest(openRequest.url, config.baseUrl, startOrigin);
     const skipped = openRequest.held || source.uri === view.source.uri;
     setView({ source, mount: skipped ? view.mount + 1 : view.mount });
   }

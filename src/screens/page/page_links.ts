@@ -27,8 +27,11 @@ export type LinkDecision =
 /** What the app knows of a navigation besides its URL. */
 export interface LinkContext {
   startOrigin: string | null;
-  /** Whether the page's main frame asked; a frame's request, or one the platform did not place, is not. */
-  isTopFrame: boolean;
+  /**
+   * Whether it may go to the system, by the platform's rule of who asked and how: never a frame's,
+   * nor one the platform did not place.
+   */
+  mayHandOver: boolean;
   /** Whether the platform has `intent:` links at all (Android); elsewhere they mean nothing. */
   opensIntents: boolean;
 }
@@ -60,8 +63,9 @@ export function decideNavigation(url: string, context: LinkContext): LinkDecisio
   const scheme = schemeOf(url);
   if (scheme === null) return { kind: 'load' };
   if (LOADED_HERE.has(scheme)) return { kind: 'load' };
-  // A frame (an advertiser's, say) may not dial, mail or open apps, nor send the page elsewhere.
-  if (!context.isTopFrame) return { kind: 'refuse' };
+  // A frame (an advertiser's, say) may not dial, mail or open apps, nor send the page elsewhere;
+  // nor may another site without the employee's tap.
+  if (!context.mayHandOver) return { kind: 'refuse' };
   if (scheme === 'intent') {
     if (!context.opensIntents) return { kind: 'refuse' };
     const { target, fallback } = readIntentLink(url);

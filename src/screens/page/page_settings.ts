@@ -1,19 +1,20 @@
 import identity from '../../identity.json';
 import type { AppConfig } from '../../models/app_config';
-import { loadableUrl } from '../../models/web_url';
+import { isOnOrigin, loadableUrl } from '../../models/web_url';
 import { BACK_GESTURE } from '../../platform/web_view/back_gesture';
 import type { PageWebViewProps } from '../../platform/web_view/page_web_view';
 
 /**
  * The initial request of a web view: `url` rebuilt from its parts (or the start page, when `url`,
- * reported by the engine, is nothing the app would load itself) and the app's two identifying headers.
+ * reported by the engine, is nothing the app would load itself), with the app's two identifying
+ * headers only for a page of the origin that has the start page's privileges.
  */
-export function initialRequest(url: string, startUrl: string) {
-  return {
-    // The start page always passes: the configuration service accepts no other.
-    uri: loadableUrl(url) ?? loadableUrl(startUrl) ?? 'about:blank',
-    headers: { 'X-App-Version': identity.version, 'X-App-Package': identity.package },
-  };
+export function initialRequest(url: string, startUrl: string, startOrigin: string | null) {
+  // The start page always passes: the configuration service accepts no other.
+  const uri = loadableUrl(url) ?? loadableUrl(startUrl) ?? 'about:blank';
+  return isOnOrigin(uri, startOrigin)
+    ? { uri, headers: { 'X-App-Version': identity.version, 'X-App-Package': identity.package } }
+    : { uri };
 }
 
 /**

@@ -10,6 +10,7 @@ import type {
 
 import type { PageFiles } from '../../platform/files/page_files';
 import type { PageLocation } from '../../platform/location/page_location';
+import type { PageTrust } from '../../platform/web_view/page_trust';
 import type { PageWebViewProps } from '../../platform/web_view/page_web_view';
 import type { PullToRefreshHandle } from '../../platform/web_view/pull_to_refresh';
 import type { PageController } from './page_controller';
@@ -28,6 +29,7 @@ import {
 
 export interface PageEventParts {
   apply: (transition: Transition) => void;
+  trust: PageTrust;
   page: RefObject<PageController | null>;
   pullToRefresh: RefObject<PullToRefreshHandle | null>;
   links: ReturnType<typeof usePageLinks>;
@@ -43,6 +45,7 @@ export interface PageEventParts {
  */
 export function usePageEvents({
   apply,
+  trust,
   page,
   pullToRefresh,
   links,
@@ -56,11 +59,19 @@ export function usePageEvents({
       onLoadStart: (event: WebViewNavigationEvent) => {
         // A new page in the main frame: the last one's location watches end.
         location.endPage();
+        trust.shown.loading = event.nativeEvent.url || null;
         apply(loadStarted(event.nativeEvent.url));
       },
-      // Only a load that came in whole: the library calls onLoadEnd after a failure too.
-      onLoad: (event: WebViewNavigationEvent) => apply(pageShown(event.nativeEvent.url)),
+      // Only a load that came in whole: the library calls onLoadEnd after a failure too. The shown
+      // page is noted here, before any later event of the batch is decided on.
+      onLoad: (event: WebViewNavigationEvent) => {
+        if (event.nativeEvent.url) trust.shown.url = event.nativeEvent.url;
+        apply(pageShown(event.nativeEvent.url));
+      },
+      // The employee's own touch, which no page can make: the rules for other apps and files ask for one.
+      onTouchStart: trust.touches.touched,
       onLoadEnd: () => {
+        trust.shown.loading = null;
         endRefreshing();
         apply(loadStopped);
       },

@@ -2,9 +2,10 @@ import { type RefObject, useState } from 'react';
 import { Linking } from 'react-native';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { originOf } from '../../models/web_url';
 import { openBrowserTab } from '../../platform/system/browser_tab';
 import { OPENS_INTENT_LINKS } from '../../platform/system/intent_links';
+import { mayHandOver, mayHandOverWindow, type NavigationAsk, type WindowAsk } from '../../platform/web_view/hand_over';
+import type { PageTrust } from '../../platform/web_view/page_trust';
 import { decideNavigation, decideWindow, type LinkDecision } from './page_links';
 
 /** The shown page, which a same-origin window request or a link's fallback replaces. */
@@ -29,18 +30,19 @@ function openOutside(decision: Extract<LinkDecision, { kind: 'system' }>, page: 
  * (the origin list lets all through), so links for the system are decided here and opened without
  * the library's `canOpenURL` question, which answers false for undeclared schemes.
  */
-export function usePageLinks(startUrl: string, page: RefObject<LinkTarget | null>) {
-  const [handlers] = useState(() => pageLinkHandlers(originOf(startUrl), page));
+export function usePageLinks(trust: PageTrust, page: RefObject<LinkTarget | null>) {
+  const [handlers] = useState(() => pageLinkHandlers(trust, page));
   return handlers;
 }
 
-function pageLinkHandlers(startOrigin: string | null, page: RefObject<LinkTarget | null>) {
+function pageLinkHandlers(trust: PageTrust, page: RefObject<LinkTarget | null>) {
+  const { startOrigin } = trust;
   return {
     onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest): boolean => {
       const decision = decideNavigation(request.url, {
         startOrigin,
-        // Both platforms' patched libraries say which frame asked; a request that says nothing is a frame's.
-        isTopFrame: request.isTopFrame === true,
+        // The patched libraries say who asked and how; a request that says nothing goes nowhere.
+        mayHandOver: mayHandOver(request as NavigationAsk, trust),
         opensIntents: OPENS_INTENT_LINKS,
       });
       if (decision.kind === 'system') openOutside(decision, page);
@@ -48,8 +50,11 @@ function pageLinkHandlers(startOrigin: string | null, page: RefObject<LinkTarget
     },
     onOpenWindow: (event: WebViewOpenWindowEvent): void => {
       const url = event.nativeEvent.targetUrl;
-      // Only the main frame's: the patched library drops a frame's request on iOS; Android names no frame.
-      const decision = decideWindow(url, { startOrigin, isTopFrame: true, opensIntents: OPENS_INTENT_LINKS });
+      const decision = decideWindow(url, {
+        startOrigin,
+        mayHandOver: mayHandOverWindow(event.nativeEvent as WindowAsk, trust),
+        opensIntents: OPENS_INTENT_LINKS,
+      });
       if (decision.kind === 'here') page.current?.open(url);
       else if (decision.kind === 'browser-tab') openBrowserTab(url).catch(() => undefined);
       else if (decision.kind === 'system') openOutside(decision, page);

@@ -1,5 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, BackHandler, DeviceEventEmitter, Keyboard, RefreshControl, StyleSheet } from 'react-native';
+import {
+  AccessibilityInfo,
+  BackHandler,
+  DeviceEventEmitter,
+  Keyboard,
+  Linking,
+  RefreshControl,
+  StyleSheet,
+} from 'react-native';
 
 import { makeConfig } from '../../testing/configs';
 import { fire } from '../../testing/fire';
@@ -255,9 +263,14 @@ describe('intent links', () => {
       null,
     ],
   ];
-  // The patched library reports the frame (RNCWebViewClient.shouldOverrideUrlLoading, request.isForMainFrame()).
-  it.each(ROWS)('from the main frame: an intent %s', async (_, url, handedOver, opens, inPage, inTab) => {
-    const { decision, openURL, injected, browserTab } = await navigate(url, true, opens);
+  // The patched library reports the frame a navigation loads in and its gesture
+  // (RNCWebViewClient.shouldOverrideUrlLoading: request.isForMainFrame(), request.hasGesture()).
+  it.each(ROWS)('from the main frame, tapped: an intent %s', async (_, url, handedOver, opens, inPage, inTab) => {
+    const { decision, openURL, injected, browserTab } = await navigate(
+      url,
+      { isTopFrame: true, hasGesture: true },
+      opens,
+    );
     await act(async () => undefined);
     expect(decision).toBe(false);
     expect(openURL).toEqual(handedOver === null ? [] : [[handedOver]]);
@@ -265,16 +278,41 @@ describe('intent links', () => {
     expect(browserTab).toEqual(inTab === null ? [] : [[inTab]]);
   });
 
-  it.each(ROWS.flatMap((row) => [false, undefined].map((isTopFrame) => [isTopFrame, ...row] as const)))(
-    'from a frame (flag %s): an intent %s reaches neither the system nor the page',
-    async (isTopFrame, _, url, _handedOver, opens) => {
-      const { decision, openURL, injected, browserTab } = await navigate(url, isTopFrame, opens);
+  // A frame's own load, one the library did not place, and the top page's without a gesture: from
+  // the start page too, since Android never says which page asked.
+  const UNTRUSTED: [string, Record<string, unknown>][] = [
+    ['a frame, tapped', { isTopFrame: false, hasGesture: true }],
+    ['no frame said', { hasGesture: true }],
+    ['the main frame, by a script on its own', { isTopFrame: true, hasGesture: false }],
+    ['the main frame, no gesture said', { isTopFrame: true }],
+  ];
+  it.each(UNTRUSTED.flatMap(([who, asked]) => ROWS.map((row) => [who, asked, ...row] as const)))(
+    'from %s: an intent %s reaches neither the system nor the page',
+    async (_who, asked, _, url, _handedOver, opens) => {
+      const { decision, openURL, injected, browserTab } = await navigate(url, asked, opens);
       await act(async () => undefined);
       expect(decision).toBe(false);
       expect([openURL, injected, browserTab]).toEqual([[], [], []]);
     },
   );
 });
+describe("a page's window requests on Android", () => {
+  // RNCWebChromeClient.onCreateWindow (patched) reports its isUserGesture: Android names no frame.
+  it.each<[string, boolean | undefined, boolean]>([
+    ['with a gesture', true, true],
+    ['without one', false, false],
+    ['saying nothing of one', undefined, false],
+  ])('hands a phone number to the system %s: %s', async (_, hasGesture, handedOver) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    await renderWebViewScreen(makeConfig());
+    await fire('onLoad', { url: makeConfig().baseUrl });
+    await fire('onTouchStart');
+    await fire('onOpenWindow', { targetUrl: 'tel:+34900000000', hasGesture });
+    expect(openURL.mock.calls).toEqual(handedOver ? [['tel:+34900000000']] : []);
+  });
+});
+
 describe('pull-to-refresh on Android', () => {
   const refreshControl = () => screen.UNSAFE_queryByType(RefreshControl);
 

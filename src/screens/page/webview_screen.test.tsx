@@ -262,7 +262,7 @@ describe('the error view', () => {
   it('reads "URL: " alone for an empty start URL', async () => {
     await renderWebViewScreen(makeConfig({ baseUrl: '' }));
     // Nothing the app would load itself: a blank page.
-    expect(shownWebView().props.source).toEqual({ uri: 'about:blank', headers: HEADERS });
+    expect(shownWebView().props.source).toEqual({ uri: 'about:blank' });
     await fire('onHttpError', { statusCode: 404 });
     expect(shownUrl()).toBe('URL: ');
   });
@@ -280,6 +280,9 @@ describe('the error view', () => {
   );
 });
 
+/** The main frame's own link, as the patched library reports a tap on it. */
+const MAIN_FRAME = { isTopFrame: true, fromMainFrame: true, navigationType: 'click' };
+
 describe('new windows and other schemes', () => {
   afterEach(() => jest.mocked(openBrowserAsync).mockClear());
 
@@ -291,9 +294,24 @@ describe('new windows and other schemes', () => {
     expect(shownWebView().engine.injectJavaScript).toHaveBeenCalledWith(
       'window.location.assign("https://fichajes.acme.test/ayuda");true;',
     );
+    await fire('onLoad', { url: 'https://fichajes.acme.test/empleado/fichar.php' });
+    await fire('onLoadEnd');
     await fire('onOpenWindow', { targetUrl: 'mailto:rrhh@acme.es' });
     expect(openURL).toHaveBeenCalledWith('mailto:rrhh@acme.es');
     expect(webViews).toHaveLength(1);
+  });
+
+  it("hands another site's window request to the system only just after a touch", async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    await renderWebViewScreen(makeConfig());
+    await fire('onLoad', { url: 'https://anuncios.example/oferta' });
+    await fire('onLoadEnd');
+    await fire('onOpenWindow', { targetUrl: 'tel:+34900000000' });
+    expect(openURL).not.toHaveBeenCalled();
+    await fire('onTouchStart');
+    await fire('onOpenWindow', { targetUrl: 'tel:+34900000000' });
+    expect(openURL.mock.calls).toEqual([['tel:+34900000000']]);
   });
 
   it.each<[string, string, boolean, string | null, boolean]>([
@@ -322,7 +340,7 @@ describe('new windows and other schemes', () => {
     ['javascript', 'javascript:alert(1)', false, null, false],
     ['content', 'content://com.android.providers.downloads.documents/document/7', false, null, false],
   ])('a %s link', async (_, url, loads, handedOver, opens) => {
-    const { decision, openURL, injected, browserTab } = await navigate(url, true, opens);
+    const { decision, openURL, injected, browserTab } = await navigate(url, MAIN_FRAME, opens);
     expect(decision).toBe(loads);
     expect(openURL).toEqual(handedOver === null ? [] : [[handedOver]]);
     expect(injected).toEqual([]);
@@ -330,19 +348,48 @@ describe('new windows and other schemes', () => {
     expect(screen.queryByText('Reintentar')).toBeNull();
   });
 
+  // The patched library says which frame asked (WKNavigationAction.sourceFrame): a frame that
+  // targets the top page is still a frame, whatever frame the navigation loads in.
+  const FRAMES: [string, Record<string, unknown>][] = [
+    ['a frame', { isTopFrame: false, fromMainFrame: false, navigationType: 'click' }],
+    ['a frame sending the top page there', { isTopFrame: true, fromMainFrame: false, navigationType: 'click' }],
+    ['a frame, no frame said', { isTopFrame: true, navigationType: 'click' }],
+  ];
   it.each(
-    [false, undefined].flatMap((isTopFrame) =>
+    FRAMES.flatMap(([who, asked]) =>
       [
         'tel:+34900000000',
         'mailto:rrhh@acme.es',
         'whatsapp://send?text=Hola',
         'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Ffichajes.acme.test%2Fsin-app;end',
-      ].map((url) => [url, isTopFrame] as const),
+      ].map((url) => [url, who, asked] as const),
     ),
-  )('refuses %s from a frame of the page (flag %s), handing nothing to the system', async (url, isTopFrame) => {
-    const { decision, openURL, injected, browserTab } = await navigate(url, isTopFrame, true);
+  )('refuses %s from %s of the page, handing nothing to the system', async (url, _who, asked) => {
+    const { decision, openURL, injected, browserTab } = await navigate(url, asked, true);
     expect(decision).toBe(false);
     expect([openURL, injected, browserTab]).toEqual([[], [], []]);
+  });
+
+  const OTHER_SITE = 'https://anuncios.example/oferta';
+  it.each<[string, string, Record<string, unknown>, boolean, boolean]>([
+    // what, page shown, how the main frame asked, touched just before, handed to the system
+    [
+      "the start page's script",
+      'https://fichajes.acme.test/empleado/fichar.php',
+      { navigationType: 'other' },
+      false,
+      true,
+    ],
+    ["another site's link, tapped", OTHER_SITE, { navigationType: 'click' }, true, true],
+    ["another site's form, tapped", OTHER_SITE, { navigationType: 'formsubmit' }, true, true],
+    ["another site's script, after a tap", OTHER_SITE, { navigationType: 'other' }, true, false],
+    ["another site's link clicked by its script, untouched", OTHER_SITE, { navigationType: 'click' }, false, false],
+  ])('%s: handed over %s', async (_, shown, how, tapped, handedOver) => {
+    const url = 'whatsapp://send?text=Hola';
+    const asked = { isTopFrame: true, fromMainFrame: true, ...how };
+    const { decision, openURL } = await navigate(url, asked, true, { shown, tapped });
+    expect(decision).toBe(false);
+    expect(openURL).toEqual(handedOver ? [[url]] : []);
   });
 
   it('opens a window of another origin in the in-app browser tab, leaving the page as it is', async () => {

@@ -8,13 +8,15 @@ import { linkedPage } from '../../models/app_links';
 import { argbToCss, darkenedForWhiteText } from '../../models/color';
 import type { ReminderTap } from '../../models/reminders';
 import { type ToolbarAction, toolbarActions } from '../../models/toolbar_actions';
-import { isSamePage, originOf } from '../../models/web_url';
+import { isSamePage } from '../../models/web_url';
 import { useHighContrast } from '../../platform/accessibility/use_high_contrast';
 import { usePageFiles } from '../../platform/files/page_files';
 import { usePageLocation } from '../../platform/location/page_location';
 import { PLAIN_HTTP_PAGES } from '../../platform/system/build_kind';
 import { useKeyboardInset } from '../../platform/system/keyboard_inset';
 import { pageCameraProps } from '../../platform/web_view/page_camera';
+import { usePageTrust } from '../../platform/web_view/page_trust';
+import { privilegedOrigin } from '../../services/privileged_origin';
 import type { PageEngine } from '../../platform/web_view/page_engine';
 import { PullToRefresh, type PullToRefreshHandle } from '../../platform/web_view/pull_to_refresh';
 import { PageProgressBar } from '../progress_bar';
@@ -76,7 +78,9 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
     highContrast ? darkenedForWhiteText(config.primaryColorValue) : config.primaryColorValue,
   );
   const keyboardInset = useKeyboardInset();
-  const startOrigin = originOf(config.baseUrl);
+  // A store build trusts only its own web origins with the page's privileges; any other shows as another site.
+  const startOrigin = privilegedOrigin(config.baseUrl);
+  const trust = usePageTrust(startOrigin);
   const siteProps = pageCameraProps(isCameraAllowed(state, startOrigin));
   const site = shownSite(state, startOrigin);
 
@@ -119,12 +123,13 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
 
   useConnectivityReload(screenState, _reloadPage);
   const { exitDialogVisible, closeExitDialog } = useBackHandling(_webViewController, isMounted);
-  const location = usePageLocation(config.baseUrl, _webViewController);
-  const files = usePageFiles(config.baseUrl, setNotice);
-  const links = usePageLinks(config.baseUrl, _webViewController);
+  const location = usePageLocation(trust, _webViewController);
+  const files = usePageFiles(trust, setNotice);
+  const links = usePageLinks(trust, _webViewController);
   const onWakeAnswer = useWakeCheck(screenState, _webViewController, _reloadPage);
   const handlers = usePageEvents({
     apply,
+    trust,
     page: _webViewController,
     pullToRefresh: _pullToRefreshController,
     links,
@@ -198,6 +203,7 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
                 {(refreshProps) => (
                   <PageFrame
                     startUrl={state._currentUrl}
+                    startOrigin={startOrigin}
                     openRequest={openRequest}
                     config={config}
                     attach={attachWebView}
