@@ -53,7 +53,8 @@ function identityProblems(identity) {
   if (!Array.isArray(more)) need(false, 'moreWebOrigins', 'must be a list of origins such as ["https://rrhh.acme.es"]');
   else
     for (const value of more) {
-      const problem = typeof value === 'string' ? originProblem('moreWebOrigins', value) : 'moreWebOrigins must hold origins';
+      const problem =
+        typeof value === 'string' ? originProblem('moreWebOrigins', value) : 'moreWebOrigins must hold origins';
       if (problem !== null) problems.push(problem);
     }
   for (const field of ['configPath', 'startPath'])

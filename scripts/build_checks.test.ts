@@ -121,8 +121,16 @@ describe("the employer's identity", () => {
     ['a version that is no text, though it reads as one', { version: ['1.2.0'] }, /^version must /],
     ['a build number of 0', { buildNumber: 0 }, /^buildNumber must /],
     ['a build number with a fraction', { buildNumber: 1.5 }, /^buildNumber must /],
-    ['another web origin with a path', { moreWebOrigins: ['https://rrhh.acme.es/x'] }, /^moreWebOrigins must be a bare/],
-    ['other web origins that are no list', { moreWebOrigins: 'https://rrhh.acme.es' }, /^moreWebOrigins must be a list/],
+    [
+      'another web origin with a path',
+      { moreWebOrigins: ['https://rrhh.acme.es/x'] },
+      /^moreWebOrigins must be a bare/,
+    ],
+    [
+      'other web origins that are no list',
+      { moreWebOrigins: 'https://rrhh.acme.es' },
+      /^moreWebOrigins must be a list/,
+    ],
     ['another web origin that is no text', { moreWebOrigins: [7] }, /^moreWebOrigins must hold origins/],
   ])('refuses %s, naming the field', (_, change, problem) => {
     const problems = identityProblems({ ...identity, ...change });

@@ -21,7 +21,9 @@ import {
 } from '../../src/models/app_shortcuts';
 import { readColor, whiteTextContrast } from '../../src/models/color';
 import { isJsonObject, jsonKind, type JsonObject, type JsonValue, member } from '../../src/models/json';
+import { privilegedOrigin } from '../../src/models/privileged_origin';
 import { MAX_BAR_ACTIONS, TOOLBAR_ICON_NAMES, toolbarActions } from '../../src/models/toolbar_actions';
+import { BUILD_WEB_ORIGINS } from '../../src/services/build_settings';
 import { parseDocument } from '../../src/services/config_request';
 import { type StartPageProblem, startPageProblem, type StartPageRule } from '../../src/services/start_page';
 import { findSyntaxProblem } from './json_syntax';
@@ -300,15 +302,29 @@ function flagWarnings(configuration: JsonObject): string[] {
   });
 }
 
-function urlWarnings(raw: JsonValue | undefined, cleaned: string, problem: StartPageProblem | null): string[] {
+function urlWarnings(
+  raw: JsonValue | undefined,
+  cleaned: string,
+  problem: StartPageProblem | null,
+  rule: StartPageRule,
+): string[] {
   const warnings: string[] = [];
   if (raw !== undefined && raw !== null && typeof raw !== 'string')
     warnings.push(`base_url es ${kindOf(raw)}: la app lo convierte en el texto ${show(cleaned)}.`);
   if (typeof raw === 'string' && raw !== cleaned)
     warnings.push(`La app quita los espacios (y "%20") de los extremos de base_url: usará ${show(cleaned)}.`);
   if (problem === null && /^http:/i.test(cleaned)) warnings.push(plainHttpWarning(cleaned));
+  if (problem === null && rule.plainHttp === 'none' && privilegedOrigin(cleaned, STORE_BUILD_PRIVILEGES) === null)
+    warnings.push(foreignStartWarning(cleaned));
   return warnings;
 }
+
+/** A store build gives the page's privileges to its own web origins only (src/identity.json). */
+const STORE_BUILD_PRIVILEGES = { anyOrigin: false, origins: BUILD_WEB_ORIGINS };
+
+/** What a release's check says of a start page on another origin than the build's. */
+export const foreignStartWarning = (url: string) =>
+  `La página de inicio ${show(url)} no es del origen de esta compilación (${BUILD_WEB_ORIGINS.join(', ')}): la app la abrirá como otro sitio, con su nombre sobre la página, y sin la ubicación, la cámara, los archivos ni las cabeceras de la app.`;
 
 /** What a development build's check says of an http start page (the demo's own, on 127.0.0.1). */
 export const plainHttpWarning = (url: string) =>
@@ -376,7 +392,7 @@ function analyseDocument(text: string, rule: StartPageRule): Report {
     ...memberWarnings(document, 'root'),
     ...memberWarnings(app, 'app'),
     ...memberWarnings(configuration, 'configuration'),
-    ...urlWarnings(member(app, 'base_url'), config.baseUrl, problem),
+    ...urlWarnings(member(app, 'base_url'), config.baseUrl, problem, rule),
     ...colorWarnings(config.primaryColor),
     ...iconWarnings(member(configuration, 'right_icons'), toolbarActions(config.rightIcons).length),
     ...fullscreenReminderWarnings(config),

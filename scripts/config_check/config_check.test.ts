@@ -7,6 +7,15 @@ import { analyse, DEVELOPMENT, type Verdict } from './analyse';
 import { run } from './cli';
 import { findSyntaxProblem } from './json_syntax';
 
+// The documents below are an employer's whose build is made for https://fichajes.acme.es; the
+// demo's own document names the build's web origin, whichever the identity gives.
+jest.mock('../../src/services/build_settings', () => {
+  const actual = jest.requireActual<typeof import('../../src/services/build_settings')>(
+    '../../src/services/build_settings',
+  );
+  return { ...actual, BUILD_WEB_ORIGINS: ['https://fichajes.acme.es', actual.WEB_ORIGIN] };
+});
+
 // Every member that changes the app, so that a row shows only what it changes.
 const good = {
   app: { base_url: 'https://fichajes.acme.es/empleado/fichar.php' },
@@ -111,6 +120,14 @@ describe('what the app makes of a document', () => {
       withApp({ app_name: 'Acme' }),
       'warnings',
       [/"app_name" está en el objeto app, pero la app solo lo lee en el objeto configuration/],
+    ],
+    [
+      "a start page of another origin than the build's",
+      withApp({ base_url: 'https://fichajes.otra.es/empleado/fichar.php' }),
+      'warnings',
+      [
+        /^La página de inicio "https:\/\/fichajes\.otra\.es\/empleado\/fichar\.php" no es del origen de esta compilación \(https:\/\/fichajes\.acme\.es, .*\): la app la abrirá como otro sitio/,
+      ],
     ],
     ['an empty start URL', withApp({ base_url: '' }), 'rejected', [/está vacía/]],
     [

@@ -8,6 +8,12 @@ import { run } from './cli';
 import { maskPasswords, printable } from './printable';
 import { followingRedirects, InsecureRedirectError } from './redirects';
 
+// The documents below are an employer's whose build is made for https://fichajes.acme.es.
+jest.mock('../../src/services/build_settings', () => ({
+  ...jest.requireActual<object>('../../src/services/build_settings'),
+  BUILD_WEB_ORIGINS: ['https://fichajes.acme.es'],
+}));
+
 const GOOD_APP = { base_url: 'https://fichajes.acme.es/empleado/fichar.php' };
 let folder: string;
 let servers: TestServer[];

@@ -151,4 +151,16 @@ function encodeBeyondAscii(part: string): string {
 }
 
 /** Whether two URLs name the same page, however each was written (the app's, or an engine's report). */
+/**
+ * Whether going from `from` to `to` only moves to another fragment of the same document (an
+ * `#anchor` link, a page that routes by hash): a navigation with no load. A URL equal to the last
+ * one is a reload, not a move.
+ */
+export function isFragmentMove(from: string, to: string): boolean {
+  const hash = to.indexOf('#');
+  if (hash === -1 || to === from || parseWebUrl(to) === null) return false;
+  const fromHash = from.indexOf('#');
+  return to.slice(0, hash) === (fromHash === -1 ? from : from.slice(0, fromHash));
+}
+
 export const isSamePage = (a: string, b: string) => (loadableUrl(a) ?? a) === (loadableUrl(b) ?? b);

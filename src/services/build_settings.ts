@@ -22,4 +22,7 @@ export const DEFAULT_START_URL = `${WEB_ORIGIN}${identity.startPath}`;
  * The origins whose pages a store build trusts with the start page's privileges: the employer's,
  * and any other the identity lists beside it.
  */
-export const BUILD_WEB_ORIGINS: readonly string[] = [WEB_ORIGIN, ...((identity.moreWebOrigins as string[] | undefined) ?? [])];
+export const BUILD_WEB_ORIGINS: readonly string[] = [
+  WEB_ORIGIN,
+  ...((identity.moreWebOrigins as string[] | undefined) ?? []),
+];

@@ -4,11 +4,11 @@ import { TurboModuleRegistry } from 'react-native';
 import type { FileDownloadEvent, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { PAGE_FILE_MESSAGE } from '../../models/page_file';
+import { originOf } from '../../models/web_url';
 import { startServer, type TestServer } from '../../testing/http_server';
 import { browserTabUrls } from '../../testing/links';
-import { clearOldFiles, saveFile } from './file_store';
-import { originOf } from '../../models/web_url';
 import { PageTouches } from '../web_view/page_touches';
+import { clearOldFiles, saveFile } from './file_store';
 import { usePageFiles } from './page_files';
 
 jest.mock('./file_store', () => ({

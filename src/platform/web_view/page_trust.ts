@@ -4,7 +4,6 @@ import type { ShownPage } from '../../models/shown_page';
 import { newPageToken } from './page_token';
 import { type PageTouches, usePageTouches } from './page_touches';
 
-
 /** What every part that answers the page reads to decide whether to: made once per screen. */
 export interface PageTrust {
   /** The origin whose pages have the start page's privileges, or null for none. */
@@ -17,6 +16,11 @@ export interface PageTrust {
 
 export function usePageTrust(startOrigin: string | null): PageTrust {
   const touches = usePageTouches();
-  const [trust] = useState<PageTrust>(() => ({ startOrigin, token: newPageToken(), shown: { url: '', loading: null }, touches }));
+  const [trust] = useState<PageTrust>(() => ({
+    startOrigin,
+    token: newPageToken(),
+    shown: { url: '', loading: null },
+    touches,
+  }));
   return trust;
 }

@@ -63,5 +63,10 @@ describe('the page screen and react-native-webview on iOS', () => {
     // didFinishNavigation of a start-origin page: the camera is the page's.
     await fireNative('onLoadingFinish', { ...baseEvent, navigationType: 'other' });
     expect(shownNativeView().mediaCapturePermissionGrantType).toBe('grantIfSameHostElseDeny');
+    // An anchor of the page, which WebKit reports as a load start with no end: the page stays.
+    await fireNative('onLoadingStart', { ...baseEvent, url: `${START}#turno`, navigationType: 'click' });
+    expect(shownNativeView().mediaCapturePermissionGrantType).toBe('grantIfSameHostElseDeny');
+    await fireNative('onLoadingStart', { ...baseEvent, url: `${START}?dia=ayer`, navigationType: 'click' });
+    expect(shownNativeView().mediaCapturePermissionGrantType).toBe('deny');
   });
 });

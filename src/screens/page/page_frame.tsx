@@ -36,7 +36,16 @@ export interface PageFrameProps {
  * Android with its current URL, and neither loads a source equal to the one before), so a request
  * for either page gets a new web view instead, which loads it whatever was there.
  */
-export function PageFrame({ startUrl, startOrigin, openRequest, config, attach, handlers, extraProps, siteProps }: PageFrameProps) {
+export function PageFrame({
+  startUrl,
+  startOrigin,
+  openRequest,
+  config,
+  attach,
+  handlers,
+  extraProps,
+  siteProps,
+}: PageFrameProps) {
   const [view, setView] = useState(() => ({ source: initialRequest(startUrl, config.baseUrl, startOrigin), mount: 0 }));
   // A request made before this web view existed is already its start URL.
   const [handledRequest, setHandledRequest] = useState(openRequest?.seq ?? 0);

@@ -1,5 +1,5 @@
 import { foreignSiteLabel } from '../../models/shown_site';
-import { isOnOrigin } from '../../models/web_url';
+import { isFragmentMove, isOnOrigin } from '../../models/web_url';
 
 /**
  * The page screen's state and every change the page events make to it, as pure functions so that
@@ -40,14 +40,16 @@ export const PROCESS_GONE_MESSAGE = 'La página se ha cerrado inesperadamente';
 
 export type Transition = (state: _WebViewScreenState) => _WebViewScreenState;
 
+/**
+ * A load starts; except that iOS reports a move to another fragment of the page shown as a load
+ * start with no end, which leaves the page shown, only at another anchor (and its camera with it).
+ */
 export const loadStarted =
   (url: string | null | undefined): Transition =>
-  (state) => ({
-    ...state,
-    _isLoading: true,
-    _hasError: false,
-    _currentUrl: url ? url : state._currentUrl,
-  });
+  (state) =>
+    url && !state._isLoading && !state._hasError && isFragmentMove(state._shownUrl, url)
+      ? { ...state, _currentUrl: url, _shownUrl: url }
+      : { ...state, _isLoading: true, _hasError: false, _currentUrl: url ? url : state._currentUrl };
 
 /** A load that came in whole (never a failed one): its page is what the screen shows. */
 export const pageShown =
