@@ -31,6 +31,12 @@ export default {
     'src/models/shown_site.ts',
     'src/platform/files/attachment_download.ts',
     'scripts/config_check/printable.ts',
+    'src/models/privileged_origin.ts',
+    'src/models/shown_page.ts',
+    'src/platform/web_view/hand_over.ts',
+    'src/platform/web_view/hand_over.android.ts',
+    'src/platform/web_view/page_touches.ts',
+    'src/platform/files/page_files.ts',
   ],
   // The parser's own plugin list: its defaults clash with the project's Babel decorators plugin on
   // the build scripts' plain JavaScript.

@@ -1,6 +1,7 @@
 /**
- * Makes the Android and iOS projects of a release build (for stand-in origins under .test), of the
- * preview and device-test profiles and of a development build (on the placeholders), each in a
+ * Makes the Android and iOS projects of a release build (for the identity's own origins, or for
+ * stand-ins under .test while it has the placeholders), of the preview and device-test profiles and
+ * of a development build, each in a
  * temporary copy of the repository (`expo prebuild --no-install`, with the variables eas.json gives
  * the profile), and checks what a phone will enforce: both portrait orientations and no landscape,
  * the permissions and usage texts the time-clock page needs, no plain-HTTP traffic and no
@@ -21,14 +22,15 @@ import { checkIdentity, type Finding, iosProjectName, readIfThere } from './nati
 import { checkIos, checkPageOrigins, isSpanishUsageText } from './native_check/ios';
 import { checkLinks } from './native_check/links';
 import { checkLoopbackOnly, checkNoPlainHttp } from './native_check/plain_http';
-import { LINKED_ORIGIN_HOST, prebuild, profileEnv, RELEASE_ORIGINS } from './native_check/prebuild';
+import { linkedHost, prebuild, profileEnv, releaseOriginsFor } from './native_check/prebuild';
 import { checkPrivacyManifest, libraryPrivacyManifests } from './native_check/privacy';
 import { checkNoPush, checkReminderModule } from './native_check/reminders';
 import { checkShortcuts } from './native_check/shortcuts';
 import { checkVersions } from './native_check/versions';
 
 async function main(): Promise<void> {
-  const releaseEnv = await profileEnv('production', RELEASE_ORIGINS);
+  const releaseEnv = await profileEnv('production', releaseOriginsFor(identity));
+  const releaseWebOrigin = releaseEnv.EXPO_PUBLIC_WEB_ORIGIN || identity.webOrigin;
   const copy = prebuild(releaseEnv);
   const placeholders = prebuild(await profileEnv('development'));
   const previewEnv = await profileEnv('preview');
@@ -65,12 +67,13 @@ async function main(): Promise<void> {
       ...(await checkLinks(
         readFileSync(join(placeholders, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
         readIfThere(join(placeholders, `ios/${iosName}/${iosName}.entitlements`)),
-        null,
+        // The identity's own host, or none for the placeholder.
+        linkedHost(identity.webOrigin),
       )),
       ...(await checkLinks(
         manifestXml,
         readIfThere(join(copy, `ios/${iosName}/${iosName}.entitlements`)),
-        LINKED_ORIGIN_HOST,
+        linkedHost(releaseWebOrigin),
       )),
     ];
     const entitlements = readIfThere(join(copy, `ios/${iosName}/${iosName}.entitlements`));
@@ -83,10 +86,7 @@ async function main(): Promise<void> {
       readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
     const plistOf = (project: string) => readFileSync(join(project, `ios/${iosName}/Info.plist`), 'utf8');
     const pageOrigins = [
-      checkPageOrigins('iOS release', infoPlist, [
-        releaseEnv.EXPO_PUBLIC_WEB_ORIGIN || identity.webOrigin,
-        ...identity.moreWebOrigins,
-      ]),
+      checkPageOrigins('iOS release', infoPlist, [releaseWebOrigin, ...identity.moreWebOrigins]),
       checkPageOrigins('iOS preview', plistOf(preview), [
         previewEnv.EXPO_PUBLIC_WEB_ORIGIN || identity.webOrigin,
         ...identity.moreWebOrigins,

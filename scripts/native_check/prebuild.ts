@@ -6,14 +6,35 @@ import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
 
 import { copyProject } from '../project_copy';
 
-/** The web origin of the build that is checked with verified links (a reserved test domain). */
-export const LINKED_ORIGIN_HOST = 'fichajes.acme.test';
-
-/** The origins a store build of the checks is made for: under .test, reserved, but not the app's placeholders. */
-export const RELEASE_ORIGINS = {
-  EXPO_PUBLIC_CONFIG_ORIGIN: 'https://config.acme.test',
-  EXPO_PUBLIC_WEB_ORIGIN: `https://${LINKED_ORIGIN_HOST}`,
+// Plain CommonJS, shared with the app's configuration.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { releaseOriginProblem } = require('../../build/origins.js') as {
+  releaseOriginProblem: (name: string, value: string) => string | null;
 };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { verifiedLinkHost } = require('../../build/app_links.js') as {
+  verifiedLinkHost: (webOrigin: string) => string | null;
+};
+
+/** The origins a store build of the checks is made for while the identity has the placeholders: under .test, reserved. */
+export const STAND_IN_ORIGINS = {
+  EXPO_PUBLIC_CONFIG_ORIGIN: 'https://config.acme.test',
+  EXPO_PUBLIC_WEB_ORIGIN: 'https://fichajes.acme.test',
+};
+
+/**
+ * The build variables a release of `identity` is checked with: none once its origins are real (the
+ * employer's own are checked), the stand-ins while it still has the placeholders a release refuses.
+ */
+export function releaseOriginsFor(identity: { configOrigin: string; webOrigin: string }): Record<string, string> {
+  const real =
+    releaseOriginProblem('configOrigin', identity.configOrigin) === null &&
+    releaseOriginProblem('webOrigin', identity.webOrigin) === null;
+  return real ? {} : STAND_IN_ORIGINS;
+}
+
+/** The host whose links a build for `webOrigin` verifies, or null (the placeholder, plain http). */
+export const linkedHost = (webOrigin: string): string | null => verifiedLinkHost(webOrigin);
 
 /** This machine's environment without any build variable of its own, and with `variables`. */
 export function buildEnv(variables: Record<string, string> = {}): NodeJS.ProcessEnv {

@@ -29,6 +29,9 @@ describe('a file the page hands over', () => {
     expect(readPageFileMessage(message({ name: '../../.profile', base64: CSV }), PAGE, RULES)).toMatchObject({
       name: 'profile.csv',
     });
+    // A name past 1,000 characters is no name: the URL's is taken.
+    const long = message({ name: `${'x'.repeat(1_000)}.csv`, url: `${START}/docs/horas.csv`, base64: CSV });
+    expect(readPageFileMessage(long, PAGE, RULES)).toMatchObject({ name: 'horas.csv' });
   });
 
   it.each<[string, string, string | undefined]>([
@@ -51,6 +54,10 @@ describe('a file the page hands over', () => {
     const exactly = 'A'.repeat(6_990_506 * 4) + 'AAA=';
     const oneOver = 'A'.repeat(6_990_507 * 4);
     expect(readPageFileMessage(message({ base64: exactly }), PAGE, RULES)?.kind).toBe('file');
+    // Two bytes fewer in the last group, padded "==": still under.
+    expect(readPageFileMessage(message({ base64: `${'A'.repeat(6_990_506 * 4)}AA==` }), PAGE, RULES)?.kind).toBe(
+      'file',
+    );
     expect(readPageFileMessage(message({ base64: oneOver }), PAGE, RULES)).toEqual({
       kind: 'too-big',
       name: 'horas-2026-11.csv',
