@@ -169,13 +169,19 @@ describe('release origins', () => {
 
   const GOOD = { EXPO_PUBLIC_CONFIG_ORIGIN: 'https://config.acme.es', EXPO_PUBLIC_WEB_ORIGIN: 'https://w.acme.es' };
   const EMPLOYER = { ...identity, configOrigin: 'https://config.acme.es', webOrigin: 'https://w.acme.es' };
+  // An identity still on the unconfigured defaults, whatever the committed one is.
+  const PLACEHOLDERS = {
+    ...identity,
+    configOrigin: 'https://config.horavia.example',
+    webOrigin: 'https://fichajes.horavia.example',
+  };
   it.each<[string, Record<string, string>, typeof identity, RegExp | null]>([
     ["the employer's origins in the identity", {}, EMPLOYER, null],
     ['build variables over the placeholders', GOOD, identity, null],
     [
       "the identity's placeholders",
       {},
-      identity,
+      PLACEHOLDERS,
       /configOrigin in src\/identity.json is a placeholder.*\n- webOrigin in src\/identity.json is a placeholder/s,
     ],
     [
@@ -190,7 +196,7 @@ describe('release origins', () => {
     [
       "a blank variable, so the identity's placeholder",
       { ...GOOD, EXPO_PUBLIC_WEB_ORIGIN: '  ' },
-      identity,
+      PLACEHOLDERS,
       /^Release build refused:\n- webOrigin in src\/identity.json is a placeholder[^\n]*$/,
     ],
     [
@@ -245,17 +251,21 @@ describe('release origins', () => {
   }
 
   it('stops a release made on the placeholders at configuration time, and lets a development build start on them', () => {
-    expect(() => configFor({ HORAVIA_RELEASE: '1' })).toThrow(/^Release build refused:/);
-    expect(() => configFor({ EAS_BUILD_PROFILE: 'production' })).toThrow(/^Release build refused:/);
-    expect(configFor({})).toMatchObject({ name: 'Horavia' });
-    expect(configFor({ HORAVIA_RELEASE: '1', ...GOOD })).toMatchObject({ name: 'Horavia' });
+    expect(() => configFor({ HORAVIA_RELEASE: '1' }, PLACEHOLDERS)).toThrow(/^Release build refused:/);
+    expect(() => configFor({ EAS_BUILD_PROFILE: 'production' }, PLACEHOLDERS)).toThrow(/^Release build refused:/);
+    expect(configFor({}, PLACEHOLDERS)).toMatchObject({ name: identity.name });
+    expect(configFor({ HORAVIA_RELEASE: '1', ...GOOD }, PLACEHOLDERS)).toMatchObject({ name: identity.name });
   });
 
   it('says a refusal once, as the Expo CLI says its own, without a stack', () => {
     const run = spawnSync('npx', ['expo', 'config', '--type', 'public'], {
       cwd: join(__dirname, '..'),
       encoding: 'utf8',
-      env: { ...buildEnv({ EAS_BUILD_PROFILE: 'production' }), EXPO_DEBUG: 'false' },
+      // A variable on the placeholder: refused whatever the identity holds.
+      env: {
+        ...buildEnv({ EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_WEB_ORIGIN: 'https://fichajes.horavia.example' }),
+        EXPO_DEBUG: 'false',
+      },
     });
     const said = run.stdout + run.stderr;
     expect(run.status).not.toBe(0);

@@ -2,6 +2,7 @@
 import { get } from 'node:http';
 import { connect, type Socket } from 'node:net';
 
+import identity from '../src/identity.json';
 import { respond, startServer } from '../src/testing/http_server';
 import { watchDemoDocument } from './demo_document_watch';
 import {
@@ -26,11 +27,14 @@ beforeAll(async () => {
 });
 afterAll(() => demo.close());
 
+/** The configuration request of the identity's app. */
+const CONFIG = `${identity.configPath}?app_code=${identity.appCode}`;
+
 describe('the demo server', () => {
   it.each(['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'])(
     'answers %s with 405 and the methods it takes',
     async (method) => {
-      const response = await fetch(`${demo.origin}/api/config.php?app_code=APP001`, { method });
+      const response = await fetch(`${demo.origin}${CONFIG}`, { method });
       expect(response.status).toBe(405);
       expect(response.headers.get('allow')).toBe('GET, HEAD');
     },
@@ -40,7 +44,7 @@ describe('the demo server', () => {
     ['GET', 200],
     ['HEAD', 200],
   ])('answers %s as before', async (method, status) => {
-    const response = await fetch(`${demo.origin}/api/config.php?app_code=APP001`, { method });
+    const response = await fetch(`${demo.origin}${CONFIG}`, { method });
     expect(response.status).toBe(status);
     expect(await response.text()).toEqual(method === 'HEAD' ? '' : expect.stringContaining('"configuration"'));
   });
@@ -61,14 +65,14 @@ describe('the demo server', () => {
     const response = await fetch(`${demo.origin}${path}`);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('application/json');
-    expect(appOf(await response.json())).toBe('com.horaviaes.app');
+    expect(appOf(await response.json())).toBe(identity.package);
   });
 
   it("keeps a phone's pages on localhost when it asks for localhost, and on 127.0.0.1 otherwise", async () => {
     const port = new URL(demo.origin).port;
     const startPageFor = (host: string) =>
       new Promise<string>((resolve, reject) => {
-        get({ host: '127.0.0.1', port, path: '/api/config.php?app_code=APP001', headers: { host } }, (response) => {
+        get({ host: '127.0.0.1', port, path: CONFIG, headers: { host } }, (response) => {
           let body = '';
           response.on('data', (chunk: Buffer) => (body += chunk.toString()));
           response.on('end', () => resolve((JSON.parse(body) as { app: { base_url: string } }).app.base_url));

@@ -17,6 +17,7 @@ import { formatReport } from './config_check/report';
 import { watchDemoDocument } from './demo_document_watch';
 import { payslipPdf } from './demo_payslip';
 import { readUpload, receivedLines, UPLOAD_PATH, UploadTooLargeError } from './demo_uploads';
+import { WELL_KNOWN } from './demo_well_known';
 import { ROOT } from './project_copy';
 
 export { ROOT };
@@ -87,12 +88,6 @@ async function receiveUpload(request: IncomingMessage, response: ServerResponse)
   const text = lines.length > 0 ? lines.join('<br>') : 'No se adjuntó ningún archivo.';
   send(response, 200, plainPage('Justificante', text), 'text/html; charset=utf-8');
 }
-
-/** Sample copies of what the employer publishes for verified links (placeholder fingerprint and team). */
-const WELL_KNOWN: Record<string, string> = {
-  '/.well-known/assetlinks.json': join(ROOT, 'demo', 'well-known', 'assetlinks.json'),
-  '/.well-known/apple-app-site-association': join(ROOT, 'demo', 'well-known', 'apple-app-site-association'),
-};
 
 /** Pages that answer an error, so that the app's error view can be seen in the preview. */
 const ERROR_PAGES: Record<string, { status: number; title: string }> = {
@@ -248,7 +243,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     const wellKnown = WELL_KNOWN[url.pathname];
     if (wellKnown) {
-      send(response, 200, await readFile(wellKnown), 'application/json');
+      send(response, 200, JSON.stringify(wellKnown(), null, 2), 'application/json');
       return;
     }
     if (url.pathname === OUTAGE_ON || url.pathname === OUTAGE_OFF) {

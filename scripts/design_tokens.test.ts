@@ -1,7 +1,11 @@
 /** @jest-environment node */
 import { readFileSync } from 'node:fs';
 
+import { BRAND_BLUE } from '../src/brand_colors';
+import { BRAND_COLOR } from '../src/models/color';
 import {
+  BROWSER_PAGE_FILE,
+  browserPageSource,
   GLYPHS_FILE,
   iconGlyphsSource,
   paletteNamesUsed,
@@ -13,11 +17,18 @@ import {
 
 describe('generated design tokens', () => {
   it.each([
-    ['the colour scheme of the seed 0xFF2196F3', THEME_FILE, themeColorsSource],
+    [`the colour scheme of the seed 0x${BRAND_COLOR.toString(16).toUpperCase()}`, THEME_FILE, themeColorsSource],
+    ["the browser page's first paint", BROWSER_PAGE_FILE, () => browserPageSource()],
     ['the glyphs of the icons the app draws', GLYPHS_FILE, iconGlyphsSource],
     ["the colours of Paper's palette that Paper uses", PAPER_PALETTE_FILE, paperPaletteSource],
   ])('%s match their generator (run npm run tokens after a change)', (_, file, generate) => {
     expect(readFileSync(file, 'utf8')).toBe(generate());
+  });
+
+  it("paint the browser page in the brand colour, and find the page's rule or say so", () => {
+    const page = '<style>html,\n      body,\n      #root {\n        background-color: #123456;\n      }</style>';
+    expect(browserPageSource(page)).toMatch(new RegExp(`background-color: ${BRAND_BLUE};`));
+    expect(() => browserPageSource('<style>#root { color: red; }</style>')).toThrow(/no first-paint rule/);
   });
 
   it('come from the seed, not a constant', () => {

@@ -2,7 +2,8 @@
  * What the app would otherwise compute or carry whole at run time, written into source files once:
  * the Material 3 light scheme of the brand seed (the colour library is a build-time tool only), the
  * glyphs of the icons the app draws (not the whole MaterialIcons map), and the colours of Paper's
- * Material 2 palette that Paper's own modules use (not all 257). `npm run tokens` writes them; a
+ * Material 2 palette that Paper's own modules use (not all 257), and the brand colour of the
+ * browser page's first paint (public/index.html). `npm run tokens` writes them; a
  * test checks that the files still match, so that nobody edits them by hand.
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -10,11 +11,22 @@ import { dirname, join, resolve } from 'node:path';
 
 import { hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
 
+import { BRAND_BLUE } from '../src/brand_colors';
 import { BRAND_COLOR } from '../src/models/color';
 
 const ROOT = resolve(__dirname, '..');
 export const THEME_FILE = join(ROOT, 'src/generated/theme_colors.ts');
 export const GLYPHS_FILE = join(ROOT, 'src/generated/icon_glyphs.ts');
+export const BROWSER_PAGE_FILE = join(ROOT, 'public/index.html');
+
+// The page's rule that paints the brand colour before the app draws.
+const FIRST_PAINT = /(html,\s*body,\s*#root \{\s*background-color: )#[0-9A-Fa-f]{6}(;)/;
+
+/** public/index.html with its first paint in the brand colour. */
+export function browserPageSource(html: string = readFileSync(BROWSER_PAGE_FILE, 'utf8')): string {
+  if (!FIRST_PAINT.test(html)) throw new Error(`${BROWSER_PAGE_FILE} has no first-paint rule for html, body and #root`);
+  return html.replace(FIRST_PAINT, `$1${BRAND_BLUE}$2`);
+}
 
 /** Every MaterialIcons name the app draws. */
 export const ICON_NAMES = [
@@ -113,5 +125,6 @@ if (require.main === module) {
   writeFileSync(THEME_FILE, themeColorsSource());
   writeFileSync(GLYPHS_FILE, iconGlyphsSource());
   writeFileSync(PAPER_PALETTE_FILE, paperPaletteSource());
-  console.log(`Wrote ${THEME_FILE}, ${GLYPHS_FILE} and ${PAPER_PALETTE_FILE}`);
+  writeFileSync(BROWSER_PAGE_FILE, browserPageSource());
+  console.log(`Wrote ${THEME_FILE}, ${GLYPHS_FILE}, ${PAPER_PALETTE_FILE} and ${BROWSER_PAGE_FILE}`);
 }

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import * as fc from 'fast-check';
 
+import identity from '../../src/identity.json';
 import { respond, startServer, type TestServer } from '../../src/testing/http_server';
 import { sampleConfigAnswer } from '../demo_server';
 import { analyse, DEVELOPMENT, type Verdict } from './analyse';
@@ -34,6 +35,7 @@ const good = {
   },
 };
 const START = good.app.base_url;
+const DEMO_REQUEST = `${identity.configPath}?app_code=${identity.appCode}`;
 const fichar = { title: 'Fichar', url: START, icon: 'ic_clock' };
 const NO_SHORTCUTS = /^La lista shortcuts tiene fallos: la app no mostrará ningún acceso directo/;
 const withConfig = (changes: object) =>
@@ -450,9 +452,10 @@ describe('the command against a real server', () => {
     expect(await run(['demo/config.json'], output)).toBe(0);
     const printed = out.join('\n');
     expect(printed).toMatch(/^Veredicto: ACEPTADO: /);
-    expect(printed).toContain('aquí se ha leído como https://fichajes.horavia.example');
-    expect(printed).toContain('npm run config:check -- --dev http://127.0.0.1:8088/api/config.php?app_code=APP001');
-    expect(printed).toContain('base_url              "https://fichajes.horavia.example/empleado/fichar.php"');
+    // {origin} stands for the build's web origin; the demo answers the identity's request.
+    expect(printed).toContain(`aquí se ha leído como ${identity.webOrigin}`);
+    expect(printed).toContain(`npm run config:check -- --dev http://127.0.0.1:8088${DEMO_REQUEST}`);
+    expect(printed).toContain(`base_url              "${identity.webOrigin}/empleado/fichar.php"`);
   });
 
   it("names the demo's port as PORT sets it for npm run demo", async () => {
@@ -464,6 +467,6 @@ describe('the command against a real server', () => {
       if (saved === undefined) delete process.env.PORT;
       else process.env.PORT = saved;
     }
-    expect(out.join('\n')).toContain('--dev http://127.0.0.1:9000/api/config.php?app_code=APP001');
+    expect(out.join('\n')).toContain(`--dev http://127.0.0.1:9000${DEMO_REQUEST}`);
   });
 });

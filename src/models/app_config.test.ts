@@ -1,18 +1,21 @@
 import * as fc from 'fast-check';
 
+import identity from '../identity.json';
 import { AppConfig, cleanUpUrl, ConfigTypeError } from './app_config';
 import type { JsonObject, JsonValue } from './json';
 
 const conf = (configuration: JsonValue, app: JsonValue = {}): JsonObject => ({ app, configuration });
 const parse = (document: JsonObject) => AppConfig.fromJson(document);
+/** The built-in colour, the identity's brand colour, opaque. */
+const BRAND = (0xff000000 | parseInt(identity.brandBlue.slice(1), 16)) >>> 0;
 
 describe('AppConfig.fromJson', () => {
   it('gives every per-member default for the empty document', () => {
     const c = parse({});
     expect({ ...c, rightIcons: [...c.rightIcons], shortcuts: [...c.shortcuts] }).toEqual({
-      appName: 'Horavia',
+      appName: identity.name,
       baseUrl: '',
-      primaryColor: '#2196F3',
+      primaryColor: identity.brandBlue,
       themeStyle: 'Theme1',
       isFullscreen: false,
       isJavascriptEnabled: false,
@@ -47,7 +50,7 @@ describe('AppConfig.fromJson', () => {
       app: { app_name: 'A', is_loader: true },
       configuration: { base_url: 'https://c' },
     });
-    expect([c.appName, c.baseUrl, c.isLoader]).toEqual(['Horavia', '', false]);
+    expect([c.appName, c.baseUrl, c.isLoader]).toEqual([identity.name, '', false]);
   });
 
   it.each<[string, JsonValue, string]>([
@@ -144,25 +147,25 @@ describe('primaryColorValue', () => {
     ['#2196F3', 0xff2196f3],
     ['#80FF0000', 0x80ff0000],
     ['0xFF00FF00', 0xff00ff00],
-    ['FF0000', 0xff2196f3],
+    ['FF0000', BRAND],
     ['123456', 0x0001e240],
     ['#abc', 0x000ffabc],
     ['  #9900ff\u0085', 0xff9900ff],
-    ['', 0xff2196f3],
+    ['', BRAND],
     ['#', 0x000000ff],
     ['#12345678901234', 0x78901234],
-    ['#123456789012345', 0xff2196f3],
+    ['#123456789012345', BRAND],
     ['-1', 0xffffffff],
     ['-0x1', 0xffffffff],
     ['+0x10', 0x10],
     ['9223372036854775807', 0xffffffff],
-    ['9223372036854775808', 0xff2196f3],
+    ['9223372036854775808', BRAND],
     ['-9223372036854775808', 0x00000000],
     ['0xFFFFFFFFFFFFFFFF', 0xffffffff],
-    ['0x10000000000000000', 0xff2196f3],
-    ['x#00ff00', 0xff2196f3],
-    ['0x', 0xff2196f3],
-    ['# 9900ff', 0xff2196f3],
+    ['0x10000000000000000', BRAND],
+    ['x#00ff00', BRAND],
+    ['0x', BRAND],
+    ['# 9900ff', BRAND],
   ])('%j gives %d', (text, expected) => {
     expect(parse(conf({ primary_color: text })).primaryColorValue).toBe(expected);
   });

@@ -1,9 +1,12 @@
+import identity from '../identity.json';
 import { LINK_PATH_PREFIXES, linkedPage } from './app_links';
 import type { PlainHttpPages } from './plain_http';
 
 const ORIGIN = 'https://fichajes.acme.es';
 const START = `${ORIGIN}/empleado/fichar.php`;
-const open = (url: string) => `com.horaviaes.app://open?url=${encodeURIComponent(url)}`;
+// The app's own link scheme is its package.
+const SCHEME = identity.package;
+const open = (url: string) => `${SCHEME}://open?url=${encodeURIComponent(url)}`;
 
 describe('what a link opens', () => {
   it.each<[string, string, PlainHttpPages, string | null]>([
@@ -29,43 +32,38 @@ describe('what a link opens', () => {
       'https://fichajes.acme.es/empleado/historial.php?x=1&y=2',
     ],
     ['a scheme link to another origin', open('https://phishing.example/'), 'none', null],
-    ['a scheme link without url', 'com.horaviaes.app://open', 'none', null],
-    ['a scheme link with an empty url', 'com.horaviaes.app://open?url=', 'none', null],
-    [
-      'a scheme link with another action',
-      `com.horaviaes.app://borrar?url=${encodeURIComponent(`${ORIGIN}/`)}`,
-      'none',
-      null,
-    ],
+    ['a scheme link without url', `${SCHEME}://open`, 'none', null],
+    ['a scheme link with an empty url', `${SCHEME}://open?url=`, 'none', null],
+    ['a scheme link with another action', `${SCHEME}://borrar?url=${encodeURIComponent(`${ORIGIN}/`)}`, 'none', null],
     [
       'a scheme link with an encoded javascript: url',
       open('javascript:alert(document.cookie)//https://fichajes.acme.es/'),
       'none',
       null,
     ],
-    ['a scheme link with malformed encoding', 'com.horaviaes.app://open?url=%E0%A4%A', 'none', null],
+    ['a scheme link with malformed encoding', `${SCHEME}://open?url=%E0%A4%A`, 'none', null],
     ['a scheme link to http in a release', open('http://fichajes.acme.es/'), 'none', null],
     // The scheme in any letter case (iOS matches it so), and its url wherever it stands.
     [
       'a scheme link in capitals',
-      `COM.HORAVIAES.APP://OPEN?url=${encodeURIComponent(`${ORIGIN}/empleado/x`)}`,
+      `${SCHEME.toUpperCase()}://OPEN?url=${encodeURIComponent(`${ORIGIN}/empleado/x`)}`,
       'none',
       `${ORIGIN}/empleado/x`,
     ],
     [
       'a scheme link with its url after another parameter',
-      `com.horaviaes.app://open?from=correo&url=${encodeURIComponent(`${ORIGIN}/empleado/x`)}`,
+      `${SCHEME}://open?from=correo&url=${encodeURIComponent(`${ORIGIN}/empleado/x`)}`,
       'none',
       `${ORIGIN}/empleado/x`,
     ],
     [
       'a scheme link with a bare url name first',
-      `com.horaviaes.app://open?url&url=${encodeURIComponent(`${ORIGIN}/empleado/x`)}`,
+      `${SCHEME}://open?url&url=${encodeURIComponent(`${ORIGIN}/empleado/x`)}`,
       'none',
       `${ORIGIN}/empleado/x`,
     ],
     // A '+' in a query is a space, and a page with a space in its URL is none the app loads.
-    ['a scheme link whose url holds a space as +', `com.horaviaes.app://open?url=${ORIGIN}/a+b`, 'none', null],
+    ['a scheme link whose url holds a space as +', `${SCHEME}://open?url=${ORIGIN}/a+b`, 'none', null],
     // Only under the start page's folder: any other path of the origin opens the start page.
     ['the origin’s root', `${ORIGIN}/`, 'none', START],
     ['a logout beside the folder', `${ORIGIN}/salir.php?todo=1`, 'none', START],
@@ -114,8 +112,9 @@ describe('what a link opens', () => {
     // The start page elsewhere: its own folder opens, and so does the built-in one.
     const elsewhere = `${ORIGIN}/app/inicio.php`;
     expect(linkedPage(`${ORIGIN}/app/x.php`, elsewhere, 'none')).toBe(`${ORIGIN}/app/x.php`);
-    expect(LINK_PATH_PREFIXES).toEqual(['/empleado/']);
-    expect(linkedPage(`${ORIGIN}/empleado/x.php`, elsewhere, 'none')).toBe(`${ORIGIN}/empleado/x.php`);
+    expect(LINK_PATH_PREFIXES).toEqual(identity.linkPathPrefixes);
+    const builtIn = `${ORIGIN}${identity.linkPathPrefixes[0]}x.php`;
+    expect(linkedPage(builtIn, elsewhere, 'none')).toBe(builtIn);
   });
 
   it('takes http only on the loopback in a device-test build', () => {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import identity from '../identity.json';
 import { AppConfig } from '../models/app_config';
 import type { PlainHttpPages } from '../models/plain_http';
 import { type Handler, respond, startServer, type TestServer } from '../testing/http_server';
@@ -168,7 +169,7 @@ describe('fetchConfig against a real server', () => {
     const builtIn = {
       app: { base_url: 'https://web.test/empleado/fichar.php' },
       configuration: {
-        app_name: 'Horavia',
+        app_name: identity.name,
         primary_color: '#9900ff',
         theme_style: 'Theme3',
         is_fullscreen: true,
@@ -197,7 +198,7 @@ describe('fetchConfig against a real server', () => {
       };
     const late = await serviceFor(slow(600), 300);
     const started = Date.now();
-    expect((await late.fetchConfig()).appName).toBe('Horavia');
+    expect((await late.fetchConfig()).appName).toBe(identity.name);
     expect(Date.now() - started).toBeLessThan(550);
     expect(line(1)).toMatch(/^Error fetching config: TimeoutError: no complete response within 300 ms/);
     await server!.close();
@@ -400,7 +401,7 @@ describe('character sets', () => {
   ])('fails on %s', async (name, bytes) => {
     const contentType = name.includes('US-ASCII') ? 'application/json; charset=US-ASCII' : 'application/json';
     const service = await serviceFor(respond(200, bytes, contentType));
-    expect((await service.fetchConfig()).appName).toBe('Horavia');
+    expect((await service.fetchConfig()).appName).toBe(identity.name);
     expect(logKinds()).toEqual(['fetching', 'status', 'failed', 'builtIn']);
   });
 

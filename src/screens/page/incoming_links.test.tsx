@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import identity from '../../identity.json';
 import { MyApp } from '../../main';
 import { AppConfig } from '../../models/app_config';
 import { ConfigService } from '../../services/config_service';
@@ -10,9 +11,10 @@ import { renderWebViewScreen } from '../../testing/render_screen';
 import { fireWebView, resetWebViews, shownWebView, webViews } from '../../testing/web_view_double';
 
 const START = 'https://fichajes.acme.test/empleado/fichar.php';
-const HEADERS = { 'X-App-Version': '1.0.0', 'X-App-Package': 'com.horaviaes.app' };
+// The app's two headers carry the identity's version and package.
+const HEADERS = { 'X-App-Version': identity.version, 'X-App-Package': identity.package };
 const request = (uri: string) => ({ uri, headers: HEADERS });
-const open = (url: string) => `com.horaviaes.app://open?url=${encodeURIComponent(url)}`;
+const open = (url: string) => `${identity.package}://open?url=${encodeURIComponent(url)}`;
 
 afterEach(() => jest.restoreAllMocks());
 

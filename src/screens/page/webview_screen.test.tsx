@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, Dimensions, Linking, Share } from 'react-native';
 
+import identity from '../../identity.json';
 import { makeConfig } from '../../testing/configs';
 import { fire } from '../../testing/fire';
 import { browserTabUrls, navigate, openBrowserAsync } from '../../testing/links';
@@ -8,7 +9,8 @@ import { renderWebViewScreen } from '../../testing/render_screen';
 import { fireWebView, shownWebView, webViews } from '../../testing/web_view_double';
 import { pageSettings } from './page_settings';
 
-const HEADERS = { 'X-App-Version': '1.0.0', 'X-App-Package': 'com.horaviaes.app' };
+// The app's two headers carry the identity's version and package.
+const HEADERS = { 'X-App-Version': identity.version, 'X-App-Package': identity.package };
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 
+import identity from '../../identity.json';
 import { REMINDERS_KEY } from '../../services/reminder_store';
 import { makeConfig } from '../../testing/configs';
 import { notificationsNative } from '../../testing/notifications_native_double';
@@ -49,7 +50,7 @@ describe('the reminders screen on Android', () => {
     expect(screen.getByText(MAY_COME_LATE)).toBeTruthy();
     fireEvent.press(screen.getByText('Alarmas y recordatorios'));
     expect(startActivity).toHaveBeenCalledWith('android.settings.REQUEST_SCHEDULE_EXACT_ALARM', {
-      data: 'package:com.horaviaes.app',
+      data: `package:${identity.package}`,
     });
   });
 

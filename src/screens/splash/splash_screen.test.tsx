@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
+import identity from '../../identity.json';
 import { AppConfig } from '../../models/app_config';
 import { ConfigService } from '../../services/config_service';
 import { SplashScreen } from './splash_screen';
@@ -31,7 +32,8 @@ describe('SplashScreen', () => {
     const onConfigReady = renderSplash(async () => config);
     expect(progress()).toBe(20);
     expect(screen.getByText('Cargando configuración...')).toBeTruthy();
-    expect(screen.getByText('Horavia')).toBeTruthy();
+    // The identity's name is the splash's title.
+    expect(screen.getByText(identity.name)).toBeTruthy();
     expect(screen.getByText('Gestión de fichajes')).toBeTruthy();
 
     await advance(499);
