@@ -158,7 +158,7 @@ function encodeBeyondAscii(part: string): string {
  */
 export function isFragmentMove(from: string, to: string): boolean {
   const hash = to.indexOf('#');
-  if (hash === -1 || to === from || parseWebUrl(to) === null) return false;
+  if (hash === -1 || to === from) return false;
   const fromHash = from.indexOf('#');
   return to.slice(0, hash) === (fromHash === -1 ? from : from.slice(0, fromHash));
 }

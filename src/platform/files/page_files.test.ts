@@ -206,7 +206,8 @@ describe('files the employee asks for', () => {
       download(payslip, pageOn(), 'https://evil.example/');
       later(61_000);
       download(payslip, pageOn());
-      await flush();
+      // Time for a request that should not come.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
       expect(server.requests.length).toBe(asked);
       expect(saveFile).not.toHaveBeenCalled();
       expect(browserTabUrls()).toEqual([payslip, payslip]);

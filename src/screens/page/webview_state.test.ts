@@ -58,6 +58,12 @@ describe('page events', () => {
       { _isLoading: true },
     ],
     [
+      'another page beside a page at an anchor',
+      { ...shown, _shownUrl: 'https://a.test/#a' },
+      loadStarted('https://a.test/b'),
+      { _isLoading: true, _shownUrl: 'https://a.test/#a' },
+    ],
+    [
       'an anchor of another page',
       { ...shown, _shownUrl: 'https://a.test/' },
       loadStarted('https://a.test/otra#a'),
