@@ -1,11 +1,12 @@
 /**
  * A second employer's app, made as the README's "Una app para otra empresa" says: its identity
- * written in src/identity.json, its icon drawn (in Chromium) and its native projects made for a
- * release. Both platforms and the app's own code must then carry the second identity, and nothing
- * of the first.
+ * written in src/identity.json, its icon drawn (in Chromium), its design tokens written and its
+ * native projects made for a release. Both platforms and the app's own code must then carry the
+ * second identity, and nothing of the first; and the unit tests that depend on the identity pass
+ * on the second one as on the first.
  */
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
@@ -36,7 +37,8 @@ const env = buildEnv({ HORAVIA_RELEASE: '1' });
 before(() => {
   project = copyProject('horavia-employer-');
   writeFileSync(join(project, 'src/identity.json'), `${JSON.stringify(ACME, null, 2)}\n`);
-  execFileSync('npm', ['run', '--silent', 'icons'], { cwd: project, stdio: ['ignore', 'ignore', 'inherit'] });
+  for (const step of ['icons', 'tokens'])
+    execFileSync('npm', ['run', '--silent', step], { cwd: project, stdio: ['ignore', 'ignore', 'inherit'] });
   prebuildProject(project, env);
 });
 
@@ -68,4 +70,23 @@ test('nothing of the first identity is left', async () => {
     assert.match(left, new RegExp(mark), `the check should find the first identity's ${mark} missing`);
   const manifest = readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   assert.doesNotMatch(manifest, /horavia/i);
+});
+
+test("the unit tests that depend on the identity pass on the second employer's", () => {
+  // Every test whose modules reach src/identity.json, run in the copy as `npm test` runs them.
+  const run = spawnSync('npx', ['jest', '--ci', '--silent', '--findRelatedTests', 'src/identity.json'], {
+    cwd: project,
+    encoding: 'utf8',
+    env: { ...process.env, CI: 'true' },
+  });
+  const summary = /^Tests:.*$/m.exec(run.stderr)?.[0] ?? '(no summary)';
+  assert.equal(
+    run.status,
+    0,
+    `${summary}\n${run.stderr
+      .split('\n')
+      .filter((line) => line.startsWith('  ●'))
+      .join('\n')}`,
+  );
+  assert.match(summary, /passed/);
 });

@@ -1,44 +1,4 @@
-import { DEFAULT_REMINDERS, readReminders, type ReminderSettings, reminderTriggers } from './reminders';
-
-const settings = (entry: Partial<ReminderSettings['entry']>, exit: Partial<ReminderSettings['exit']> = {}) => ({
-  entry: { ...DEFAULT_REMINDERS.entry, ...entry },
-  exit: { ...DEFAULT_REMINDERS.exit, ...exit },
-});
-
-describe('the weekly notifications of the reminders', () => {
-  it.each<[string, ReminderSettings, [string, number, string][]]>([
-    ['both rows off', DEFAULT_REMINDERS, []],
-    [
-      'the entry on working days',
-      settings({ enabled: true }),
-      [
-        ['horavia-reminder-entry-1', 2, '08:55'],
-        ['horavia-reminder-entry-2', 3, '08:55'],
-        ['horavia-reminder-entry-3', 4, '08:55'],
-        ['horavia-reminder-entry-4', 5, '08:55'],
-        ['horavia-reminder-entry-5', 6, '08:55'],
-      ],
-    ],
-    [
-      // The phones' calendars count from Sunday (1); Saturday is their 7.
-      'the exit at the weekend at 14:05',
-      settings({}, { enabled: true, days: [6, 7], hour: 14, minute: 5 }),
-      [
-        ['horavia-reminder-exit-6', 7, '14:05'],
-        ['horavia-reminder-exit-7', 1, '14:05'],
-      ],
-    ],
-    ['a row on with no days', settings({ enabled: true, days: [] }), []],
-  ])('%s', (_, given, expected) => {
-    expect(
-      reminderTriggers(given).map((t) => [
-        t.identifier,
-        t.weekday,
-        `${String(t.hour).padStart(2, '0')}:${String(t.minute).padStart(2, '0')}`,
-      ]),
-    ).toEqual(expected);
-  });
-});
+import { DEFAULT_REMINDERS, readReminders } from './reminders';
 
 describe('saved reminders read back', () => {
   it.each<[string, unknown]>([
@@ -64,5 +24,27 @@ describe('saved reminders read back', () => {
     ['a switch that is a text', { entry: { enabled: 'true', hour: 8, minute: 0, days: [1] } }],
   ])('falls back to the default row (off) for %s', (_, stored) => {
     expect(readReminders(stored)).toEqual(DEFAULT_REMINDERS);
+  });
+
+  it.each<[string, unknown, object]>([
+    [
+      'a check-out reminder after 10 hours',
+      { stillWorking: { enabled: true, hours: 10 } },
+      { stillWorking: { enabled: true, hours: 10 } },
+    ],
+    [
+      'one of 13 hours',
+      { stillWorking: { enabled: true, hours: 13 } },
+      { stillWorking: DEFAULT_REMINDERS.stillWorking },
+    ],
+    [
+      'one of no hours',
+      { stillWorking: { enabled: true, hours: 0 } },
+      { stillWorking: DEFAULT_REMINDERS.stillWorking },
+    ],
+    ['a pause until a day', { pauseUntil: '2027-01-07' }, { pauseUntil: '2027-01-07' }],
+    ['a pause that is no day', { pauseUntil: 'mañana' }, { pauseUntil: null }],
+  ])('reads %s', (_, stored, expected) => {
+    expect(readReminders(stored)).toEqual({ ...DEFAULT_REMINDERS, ...expected });
   });
 });

@@ -13,7 +13,21 @@ export interface Reminder {
   days: Weekday[];
 }
 
-export type ReminderSettings = Record<ReminderKind, Reminder>;
+/** "¿Sigue trabajando?": a reminder some hours after a reported clock-in that no clock-out followed. */
+export interface StillWorking {
+  enabled: boolean;
+  /** 1 to 12. */
+  hours: number;
+}
+
+export interface ReminderSettings extends Record<ReminderKind, Reminder> {
+  stillWorking: StillWorking;
+  /** No reminder before this day (YYYY-MM-DD, the phone's date), or null. */
+  pauseUntil: string | null;
+}
+
+export const MIN_STILL_WORKING_HOURS = 1;
+export const MAX_STILL_WORKING_HOURS = 12;
 
 const WORKING_DAYS: Weekday[] = [1, 2, 3, 4, 5];
 
@@ -21,6 +35,8 @@ const WORKING_DAYS: Weekday[] = [1, 2, 3, 4, 5];
 export const DEFAULT_REMINDERS: ReminderSettings = {
   entry: { enabled: false, hour: 8, minute: 55, days: WORKING_DAYS },
   exit: { enabled: false, hour: 17, minute: 55, days: WORKING_DAYS },
+  stillWorking: { enabled: false, hours: 9 },
+  pauseUntil: null,
 };
 
 /** The days as a Spanish calendar shows them: a letter on the button, the whole name for screen readers. */
@@ -40,6 +56,23 @@ export const REMINDER_TITLES: Record<ReminderKind, string> = {
   exit: 'Hora de fichar la salida',
 };
 export const reminderBody = (appName: string) => `Toque para abrir ${appName}.`;
+export const STILL_WORKING_NAME = '¿Sigue trabajando?';
+
+/**
+ * A planned reminder's title and body. The last one planned asks the employee to open the app,
+ * which plans the days after it: with the app never opened, the reminders would stop there.
+ */
+export function reminderText(
+  { kind, last }: { kind: ReminderKind | 'stillWorking'; last: boolean },
+  appName: string,
+): { title: string; body: string } {
+  if (kind === 'stillWorking')
+    return { title: STILL_WORKING_NAME, body: `No consta su salida. Toque para abrir ${appName} y fichar.` };
+  const body = last
+    ? `Toque para abrir ${appName}. Es el último recordatorio programado: abra la app para que sigan llegando.`
+    : reminderBody(appName);
+  return { title: REMINDER_TITLES[kind], body };
+}
 
 /** The reminders' notification category and its one button (no '-' or ':' in either: the platforms split on them). */
 export const REMINDER_CATEGORY = 'horaviaReminder';
@@ -67,6 +100,17 @@ function readReminder(stored: unknown, fallback: Reminder): Reminder {
   return { enabled, hour, minute, days: sortedDays(days) };
 }
 
+function readStillWorking(stored: unknown): StillWorking {
+  if (typeof stored !== 'object' || stored === null) return DEFAULT_REMINDERS.stillWorking;
+  const { enabled, hours } = stored as Record<string, unknown>;
+  if (typeof enabled !== 'boolean' || !Number.isInteger(hours)) return DEFAULT_REMINDERS.stillWorking;
+  if ((hours as number) < MIN_STILL_WORKING_HOURS || (hours as number) > MAX_STILL_WORKING_HOURS)
+    return DEFAULT_REMINDERS.stillWorking;
+  return { enabled, hours: hours as number };
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
 /** Stored settings as the app reads them back: a row it cannot read is the default row (off). */
 export function readReminders(stored: unknown): ReminderSettings {
   // A text or a number has no rows either: reading one yields undefined, the default row.
@@ -74,41 +118,14 @@ export function readReminders(stored: unknown): ReminderSettings {
   return {
     entry: readReminder(rows.entry, DEFAULT_REMINDERS.entry),
     exit: readReminder(rows.exit, DEFAULT_REMINDERS.exit),
+    stillWorking: readStillWorking(rows.stillWorking),
+    pauseUntil: typeof rows.pauseUntil === 'string' && DAY.test(rows.pauseUntil) ? rows.pauseUntil : null,
   };
 }
 
-/** One weekly notification: a row on one day of the week. */
-export interface ReminderTrigger {
-  identifier: string;
-  kind: ReminderKind;
-  /** As the phones' calendars number it, Sunday first: 1 is Sunday, 2 Monday … 7 Saturday. */
-  weekday: number;
-  hour: number;
-  minute: number;
-}
-
-const IDENTIFIER_PREFIX = 'horavia-reminder-';
-
-/** One fixed identifier per row and day: scheduling it again replaces the notification, never adds one. */
-export const reminderIdentifier = (kind: ReminderKind, day: Weekday) => `${IDENTIFIER_PREFIX}${kind}-${day}`;
-export const isReminderIdentifier = (identifier: string) => identifier.startsWith(IDENTIFIER_PREFIX);
-
-const calendarWeekday = (day: Weekday) => (day % 7) + 1;
-
-/** The weekly notifications the settings ask for: one per day of each row that is on. */
-export function reminderTriggers(settings: ReminderSettings): ReminderTrigger[] {
-  return REMINDER_KINDS.flatMap((kind) => {
-    const { enabled, hour, minute, days } = settings[kind];
-    if (!enabled) return [];
-    return days.map((day) => ({
-      identifier: reminderIdentifier(kind, day),
-      kind,
-      weekday: calendarWeekday(day),
-      hour,
-      minute,
-    }));
-  });
-}
+/** What every reminder's identifier starts with, so that the app touches no other notification. */
+export const REMINDER_ID_PREFIX = 'horavia-reminder-';
+export const isReminderIdentifier = (identifier: string) => identifier.startsWith(REMINDER_ID_PREFIX);
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 export const formatTime = (hour: number, minute: number) => `${twoDigits(hour)}:${twoDigits(minute)}`;

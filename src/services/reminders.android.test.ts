@@ -14,19 +14,19 @@ describe('reminders on Android', () => {
     expect(notificationsNative.channels.get('reminders')).toEqual({ name: 'Recordatorios de fichaje', importance: 6 });
   });
 
-  it('files each reminder under that channel', async () => {
+  it('files each reminder under that channel, at the instant its minute is when planned', async () => {
     const settings = { ...DEFAULT_REMINDERS, exit: { ...DEFAULT_REMINDERS.exit, enabled: true, days: [3 as const] } };
-    await changeReminders(settings, 'Fichajes Acme', new MemoryStore());
-    expect(notificationsNative.calls).toEqual([
+    // Monday 21 December 2026 at 07:00: the first is Wednesday's.
+    const now = () => new Date(2026, 11, 21, 7, 0);
+    await changeReminders(settings, 'Fichajes Acme', new MemoryStore(), now);
+    expect(notificationsNative.calls.slice(0, 3)).toEqual([
       'channel reminders',
       'category horaviaReminder',
-      'schedule horavia-reminder-exit-3',
+      'schedule horavia-reminder-exit-2026-12-23',
     ]);
-    expect(notificationsNative.scheduled.get('horavia-reminder-exit-3')?.trigger).toEqual({
-      type: 'weekly',
-      weekday: 4,
-      hour: 17,
-      minute: 55,
+    expect(notificationsNative.scheduled.get('horavia-reminder-exit-2026-12-23')?.trigger).toEqual({
+      type: 'date',
+      timestamp: new Date(2026, 11, 23, 17, 55).getTime(),
       channelId: 'reminders',
     });
   });

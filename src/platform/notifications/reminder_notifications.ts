@@ -1,7 +1,7 @@
 // Only what the reminders use of expo-notifications: its index also brings push tokens (registered
 // on import), badges and categories. Scheduling goes to its native scheduler as the library's own
-// scheduleNotificationAsync hands it a weekly trigger (a test holds the two to the same call): the
-// library's function parses every kind of trigger the app never sets.
+// scheduleNotificationAsync hands it the platform's trigger (a test holds the two to the same call):
+// the library's function parses every kind of trigger the app never sets.
 import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 import NotificationScheduler from 'expo-notifications/build/NotificationScheduler';
 import type { NotificationSchedulerModule } from 'expo-notifications/build/NotificationScheduler.types';
@@ -9,17 +9,17 @@ import { addNotificationResponseReceivedListener } from 'expo-notifications/buil
 import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
 import { setNotificationCategoryAsync } from 'expo-notifications/build/setNotificationCategoryAsync';
 
+import type { PlannedReminder } from '../../models/reminder_plan';
 import {
   CLOCK_NOW_ACTION,
   CLOCK_NOW_TITLE,
   isReminderIdentifier,
   REMINDER_CATEGORY,
-  REMINDER_TITLES,
-  reminderBody,
   type ReminderTap,
-  type ReminderTrigger,
+  reminderText,
 } from '../../models/reminders';
-import { ensureReminderChannel, REMINDER_CHANNEL_ID } from './reminder_channel';
+import { plannedTrigger } from './planned_trigger';
+import { ensureReminderChannel } from './reminder_channel';
 
 /** Whether this platform shows the reminders at all (the browser preview keeps the settings only). */
 export const NOTIFIES = true;
@@ -27,15 +27,6 @@ export const NOTIFIES = true;
 export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
 
 const scheduler = NotificationScheduler as Required<NotificationSchedulerModule>;
-
-/** A weekly trigger as the native schedulers take it; only Android has a channel. */
-const weeklyTrigger = ({ weekday, hour, minute }: ReminderTrigger) => ({
-  type: 'weekly' as const,
-  weekday,
-  hour,
-  minute,
-  ...(REMINDER_CHANNEL_ID === undefined ? {} : { channelId: REMINDER_CHANNEL_ID }),
-});
 
 export async function notificationPermission(): Promise<NotificationPermission> {
   return (await getPermissionsAsync()).status;
@@ -49,32 +40,27 @@ export async function askNotificationPermission(): Promise<NotificationPermissio
 }
 
 /**
- * Makes the phone's scheduled reminders exactly `triggers`: the app's others are cancelled, and each
+ * Makes the phone's scheduled reminders exactly `plan`: the app's others are cancelled, and each
  * wanted one is scheduled again under its fixed identifier, which replaces it. Scheduling anew also
  * moves an alarm set before a change of time zone to the same wall-clock time in the new one.
  */
-export async function scheduleReminders(triggers: readonly ReminderTrigger[], appName: string): Promise<void> {
-  if (triggers.length > 0) {
+export async function scheduleReminders(plan: readonly PlannedReminder[], appName: string): Promise<void> {
+  if (plan.length > 0) {
     await ensureReminderChannel();
     // The reminders' "Fichar ahora" button; setting the category again replaces it.
     await setNotificationCategoryAsync(REMINDER_CATEGORY, [
       { identifier: CLOCK_NOW_ACTION, buttonTitle: CLOCK_NOW_TITLE, options: { opensAppToForeground: true } },
     ]);
   }
-  const wanted = new Set(triggers.map((trigger) => trigger.identifier));
+  const wanted = new Set(plan.map((planned) => planned.identifier));
   const scheduled = await scheduler.getAllScheduledNotificationsAsync();
   for (const { identifier } of scheduled) {
     if (isReminderIdentifier(identifier) && !wanted.has(identifier))
       await scheduler.cancelScheduledNotificationAsync(identifier);
   }
-  for (const trigger of triggers) {
-    const content = {
-      title: REMINDER_TITLES[trigger.kind],
-      body: reminderBody(appName),
-      sound: true,
-      categoryIdentifier: REMINDER_CATEGORY,
-    };
-    await scheduler.scheduleNotificationAsync(trigger.identifier, content, weeklyTrigger(trigger));
+  for (const planned of plan) {
+    const content = { ...reminderText(planned, appName), sound: true, categoryIdentifier: REMINDER_CATEGORY };
+    await scheduler.scheduleNotificationAsync(planned.identifier, content, plannedTrigger(planned));
   }
 }
 

@@ -1,4 +1,5 @@
-import type { ReminderTap, ReminderTrigger } from '../../models/reminders';
+import type { PlannedReminder } from '../../models/reminder_plan';
+import type { ReminderTap } from '../../models/reminders';
 
 /** The browser preview keeps the settings but shows no reminders: they come only on the phone. */
 export const NOTIFIES = false;
@@ -13,7 +14,7 @@ export async function askNotificationPermission(): Promise<NotificationPermissio
   return 'granted';
 }
 
-export async function scheduleReminders(_triggers: readonly ReminderTrigger[], _appName: string): Promise<void> {}
+export async function scheduleReminders(_plan: readonly PlannedReminder[], _appName: string): Promise<void> {}
 
 export function watchReminderTaps(_onTap: (tap: ReminderTap) => void): () => void {
   return () => undefined;

@@ -117,7 +117,15 @@ describe("the reminders' button", () => {
     >('../../platform/notifications/reminder_notifications');
     notificationsNative.reset();
     await scheduleReminders(
-      [{ identifier: 'horavia-reminder-entry-1', kind: 'entry', weekday: 2, hour: 8, minute: 55 }],
+      [
+        {
+          identifier: 'horavia-reminder-entry-1',
+          kind: 'entry',
+          wallClock: { year: 2026, month: 12, day: 21, hour: 8, minute: 55 },
+          timestamp: new Date(2026, 11, 21, 8, 55).getTime(),
+          last: false,
+        },
+      ],
       'Fichajes',
     );
     expect(notificationsNative.categories.get(REMINDER_CATEGORY)).toEqual([

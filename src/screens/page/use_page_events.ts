@@ -10,6 +10,7 @@ import type {
 
 import type { PageFiles } from '../../platform/files/page_files';
 import type { PageLocation } from '../../platform/location/page_location';
+import type { PageClockState } from '../../platform/web_view/page_clock_state';
 import type { PageTrust } from '../../platform/web_view/page_trust';
 import type { PageWebViewProps } from '../../platform/web_view/page_web_view';
 import type { PullToRefreshHandle } from '../../platform/web_view/pull_to_refresh';
@@ -35,6 +36,7 @@ export interface PageEventParts {
   links: ReturnType<typeof usePageLinks>;
   location: PageLocation;
   files: PageFiles;
+  clock: PageClockState;
   /** Hears the page's answer to the wake-up check. */
   onWakeAnswer: (event: WebViewMessageEvent) => void;
 }
@@ -51,6 +53,7 @@ export function usePageEvents({
   links,
   location,
   files,
+  clock,
   onWakeAnswer,
 }: PageEventParts): Partial<PageWebViewProps> {
   const [handlers] = useState<Partial<PageWebViewProps>>(() => {
@@ -59,6 +62,7 @@ export function usePageEvents({
       onLoadStart: (event: WebViewNavigationEvent) => {
         // A new page in the main frame: the last one's location watches end.
         location.endPage();
+        clock.endPage();
         trust.shown.loading = event.nativeEvent.url || null;
         apply(loadStarted(event.nativeEvent.url));
       },
@@ -97,13 +101,18 @@ export function usePageEvents({
       ...location.props,
       // Both scripts run at document start in every frame on iOS, and in the main frame as it
       // starts loading on Android; each acts only where it should.
-      injectedJavaScriptBeforeContentLoaded: [location.props.injectedJavaScriptBeforeContentLoaded, files.script]
+      injectedJavaScriptBeforeContentLoaded: [
+        location.props.injectedJavaScriptBeforeContentLoaded,
+        files.script,
+        clock.script,
+      ]
         .filter(Boolean)
         .join('\n'),
       onFileDownload: files.onFileDownload,
       onMessage: (event: WebViewMessageEvent) => {
         location.props.onMessage?.(event);
         files.onMessage(event);
+        clock.onMessage(event);
         onWakeAnswer(event);
       },
     };

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { WHITE } from '../../brand_colors';
 import type { AppConfig } from '../../models/app_config';
 import { linkedPage } from '../../models/app_links';
+import type { ClockReport } from '../../models/clock_report';
 import { argbToCss, darkenedForWhiteText } from '../../models/color';
 import { privilegedOrigin } from '../../models/privileged_origin';
 import type { ReminderTap } from '../../models/reminders';
@@ -16,10 +17,12 @@ import { usePageLocation } from '../../platform/location/page_location';
 import { PLAIN_HTTP_PAGES } from '../../platform/system/build_kind';
 import { useKeyboardInset } from '../../platform/system/keyboard_inset';
 import { pageCameraProps } from '../../platform/web_view/page_camera';
+import { usePageClockState } from '../../platform/web_view/page_clock_state';
 import type { PageEngine } from '../../platform/web_view/page_engine';
 import { usePageTrust } from '../../platform/web_view/page_trust';
 import { PullToRefresh, type PullToRefreshHandle } from '../../platform/web_view/pull_to_refresh';
 import { PRIVILEGE_RULE } from '../../services/privileged_origin';
+import { reportClockState } from '../../services/reminders';
 import { PageProgressBar } from '../progress_bar';
 import { RemindersScreen } from '../reminders/reminders_screen';
 import { useReminderUpkeep } from '../reminders/use_reminder_upkeep';
@@ -127,6 +130,11 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
   const location = usePageLocation(trust, _webViewController);
   const files = usePageFiles(trust, setNotice);
   const links = usePageLinks(trust, _webViewController);
+  const takeClockReport = useCallback(
+    (report: ClockReport) => reportClockState(report, config.appName),
+    [config.appName],
+  );
+  const clock = usePageClockState(trust, _webViewController, takeClockReport);
   const onWakeAnswer = useWakeCheck(screenState, _webViewController, _reloadPage);
   const handlers = usePageEvents({
     apply,
@@ -136,6 +144,7 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
     links,
     location,
     files,
+    clock,
     onWakeAnswer,
   });
 

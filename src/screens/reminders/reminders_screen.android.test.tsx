@@ -6,6 +6,7 @@ import identity from '../../identity.json';
 import { REMINDERS_KEY } from '../../services/reminder_store';
 import { makeConfig } from '../../testing/configs';
 import { notificationsNative } from '../../testing/notifications_native_double';
+import { fixPhoneDate } from '../../testing/phone_date';
 import { renderWebViewScreen } from '../../testing/render_screen';
 import { MAY_COME_LATE } from './reminders_screen';
 
@@ -26,6 +27,7 @@ const timeDialog = jest.requireMock<{ default: { open: jest.Mock } }>(
 ).default;
 
 beforeEach(async () => {
+  fixPhoneDate();
   notificationsNative.reset();
   notificationsNative.status = 'granted';
   alarms.exact = true;
@@ -33,6 +35,8 @@ beforeEach(async () => {
   startActivity.mockClear();
   await AsyncStorage.clear();
 });
+
+afterEach(() => jest.useRealTimers());
 
 const config = makeConfig({ appName: 'Fichajes Acme', rightIcons: ['ic_reminders'] });
 const settle = () => act(async () => undefined);
@@ -71,9 +75,8 @@ describe('the reminders screen on Android', () => {
     expect(timeDialog.open).toHaveBeenLastCalledWith(expect.objectContaining({ is24Hour: true }));
     expect(screen.getByLabelText('Hora del recordatorio de salida: 18:30')).toBeTruthy();
     expect(JSON.parse((await AsyncStorage.getItem(REMINDERS_KEY))!).exit).toMatchObject({ hour: 18, minute: 30 });
-    expect(notificationsNative.scheduled.get('horavia-reminder-exit-1')?.trigger).toMatchObject({
-      hour: 18,
-      minute: 30,
+    expect(notificationsNative.scheduled.get('horavia-reminder-exit-2026-12-21')?.trigger).toMatchObject({
+      timestamp: new Date(2026, 11, 21, 18, 30).getTime(),
     });
   });
 
@@ -98,7 +101,8 @@ describe('the reminders screen on Android', () => {
     expect(notificationsNative.calls).toEqual([
       'channel reminders',
       'category horaviaReminder',
-      'schedule horavia-reminder-entry-2',
+      'schedule horavia-reminder-entry-2026-12-22',
+      'schedule horavia-reminder-entry-2026-12-29',
     ]);
   });
 });

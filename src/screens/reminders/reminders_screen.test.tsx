@@ -5,12 +5,14 @@ import { AppState, type AppStateStatus, Linking } from 'react-native';
 import { REMINDERS_KEY } from '../../services/reminder_store';
 import { makeConfig } from '../../testing/configs';
 import { notificationsNative } from '../../testing/notifications_native_double';
+import { fixPhoneDate } from '../../testing/phone_date';
 import { renderWebViewScreen } from '../../testing/render_screen';
 import { shownWebView, webViews } from '../../testing/web_view_double';
 import { NOTIFICATIONS_REFUSED, SAVE_FAILED } from './reminders_screen';
 
 let appStates: ((state: AppStateStatus) => void)[];
 beforeEach(async () => {
+  fixPhoneDate();
   notificationsNative.reset();
   await AsyncStorage.clear();
   appStates = [];
@@ -19,7 +21,10 @@ beforeEach(async () => {
     return { remove: () => undefined };
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const config = makeConfig({ appName: 'Fichajes Acme', rightIcons: ['ic_reminders'] });
 const settle = () => act(async () => undefined);
@@ -64,14 +69,15 @@ describe('the reminders screen', () => {
     fireEvent(switchOf('entrada'), 'valueChange', true);
     await settle();
     expect(notificationsNative.calls[0]).toBe('ask');
-    expect([...notificationsNative.scheduled.keys()]).toHaveLength(5);
+    // Two weeks of working days from Monday 21 December.
+    expect([...notificationsNative.scheduled.keys()]).toHaveLength(10);
     expect(switchOf('entrada').props.value).toBe(true);
     expect((await saved()).entry).toEqual({ enabled: true, hour: 8, minute: 55, days: [1, 2, 3, 4, 5] });
     // Granted once, never asked again.
     fireEvent(switchOf('salida'), 'valueChange', true);
     await settle();
     expect(notificationsNative.calls.filter((call) => call === 'ask')).toHaveLength(1);
-    expect([...notificationsNative.scheduled.keys()]).toHaveLength(10);
+    expect([...notificationsNative.scheduled.keys()]).toHaveLength(20);
   });
 
   it('keeps a refused row off, says why and offers the phone settings', async () => {
@@ -97,8 +103,20 @@ describe('the reminders screen', () => {
     fireEvent.press(days[0]!); // lunes
     await settle();
     expect((await saved()).exit.days).toEqual([2, 3, 4, 5, 7]);
+    // From Monday 21 December: two weeks of Tuesdays to Fridays and Sundays.
     expect([...notificationsNative.scheduled.keys()].sort()).toEqual(
-      [2, 3, 4, 5, 7].map((day) => `horavia-reminder-exit-${day}`),
+      [
+        '2026-12-22',
+        '2026-12-23',
+        '2026-12-24',
+        '2026-12-25',
+        '2026-12-27',
+        '2026-12-29',
+        '2026-12-30',
+        '2026-12-31',
+        '2027-01-01',
+        '2027-01-03',
+      ].map((day) => `horavia-reminder-exit-${day}`),
     );
   });
 
@@ -135,7 +153,11 @@ describe('reminders kept on the phone', () => {
     await AsyncStorage.setItem(REMINDERS_KEY, JSON.stringify(savedOn));
     await renderWebViewScreen(config);
     await settle();
-    const scheduling = ['category horaviaReminder', 'schedule horavia-reminder-entry-1'];
+    const scheduling = [
+      'category horaviaReminder',
+      'schedule horavia-reminder-entry-2026-12-21',
+      'schedule horavia-reminder-entry-2026-12-28',
+    ];
     expect(notificationsNative.calls).toEqual(scheduling);
     act(() => appStates.forEach((listener) => listener('background')));
     await settle();
@@ -143,6 +165,6 @@ describe('reminders kept on the phone', () => {
     act(() => appStates.forEach((listener) => listener('active')));
     await settle();
     expect(notificationsNative.calls).toEqual([...scheduling, ...scheduling]);
-    expect(notificationsNative.scheduled.size).toBe(1);
+    expect(notificationsNative.scheduled.size).toBe(2);
   });
 });
