@@ -57,6 +57,48 @@ export const REMINDER_TITLES: Record<ReminderKind, string> = {
 };
 export const reminderBody = (appName: string) => `Toque para abrir ${appName}.`;
 export const STILL_WORKING_NAME = '¿Sigue trabajando?';
+export const stillWorkingDetail = (hours: number) =>
+  `Le avisa ${hours} h después de una entrada que la página ha comunicado, si no consta la salida.`;
+export const NO_PAGE_WORD =
+  'Solo funciona si la página de fichajes le dice a la app cuándo ficha, y todavía no lo ha hecho.';
+export const PAUSE_UNTIL = 'Pausar hasta…';
+export const RESUME_NOW = 'Reanudar ahora';
+
+const MONTHS = [
+  'enero',
+  'febrero',
+  'marzo',
+  'abril',
+  'mayo',
+  'junio',
+  'julio',
+  'agosto',
+  'septiembre',
+  'octubre',
+  'noviembre',
+  'diciembre',
+];
+/** "En pausa hasta el 7 de enero", for a YYYY-MM-DD day. */
+export function pausedText(day: string): string {
+  const [, month, date] = day.split('-').map(Number) as [number, number, number];
+  return `En pausa hasta el ${date} de ${MONTHS[month - 1]}`;
+}
+
+/**
+ * What the row says when the page has reported today's clocking for it ("Hoy ya fichó la entrada a
+ * las 08:52: …"), in the phone's time; null otherwise.
+ */
+export function clockedTodayText(
+  kind: ReminderKind,
+  report: { state: 'in' | 'out'; at: number } | null,
+  now: Date,
+): string | null {
+  if (report === null || report.state !== (kind === 'entry' ? 'in' : 'out')) return null;
+  const at = new Date(report.at);
+  if (at.toDateString() !== now.toDateString()) return null;
+  const what = kind === 'entry' ? 'la entrada' : 'la salida';
+  return `Hoy ya fichó ${what} a las ${formatTime(at.getHours(), at.getMinutes())}: el recordatorio de hoy no sonará.`;
+}
 
 /**
  * A planned reminder's title and body. The last one planned asks the employee to open the app,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 
 import identity from '../../identity.json';
-import { REMINDERS_KEY } from '../../services/reminder_store';
+import { CLOCK_REPORT_KEY, REMINDERS_KEY } from '../../services/reminder_store';
 import { makeConfig } from '../../testing/configs';
 import { notificationsNative } from '../../testing/notifications_native_double';
 import { fixPhoneDate } from '../../testing/phone_date';
@@ -24,6 +24,9 @@ modules.HoraviaReminderAlarms = {
 const startActivity = (ExpoIntentLauncher as unknown as { startActivity: jest.Mock }).startActivity;
 const timeDialog = jest.requireMock<{ default: { open: jest.Mock } }>(
   '@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker',
+).default;
+const dateDialog = jest.requireMock<{ default: { open: jest.Mock } }>(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker',
 ).default;
 
 beforeEach(async () => {
@@ -104,5 +107,47 @@ describe('the reminders screen on Android', () => {
       'schedule horavia-reminder-entry-2026-12-22',
       'schedule horavia-reminder-entry-2026-12-29',
     ]);
+  });
+
+  it("pauses every reminder until the day picked in Android's date dialog, and resumes at once", async () => {
+    await openReminders();
+    fireEvent(screen.getByLabelText('Recordatorio de entrada'), 'valueChange', true);
+    await settle();
+    dateDialog.open.mockResolvedValueOnce({
+      action: 'dateSetAction',
+      timestamp: new Date(2027, 0, 7, 7, 0).getTime(),
+      utcOffset: 60,
+    });
+    fireEvent.press(screen.getByText('Pausar hasta…'));
+    await settle();
+    // The dialog opens on tomorrow, the first day it offers.
+    expect(dateDialog.open).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        value: new Date(2026, 11, 22).getTime(),
+        minimumDate: new Date(2026, 11, 22).getTime(),
+      }),
+    );
+    expect(screen.getByText('En pausa hasta el 7 de enero')).toBeTruthy();
+    expect(JSON.parse((await AsyncStorage.getItem(REMINDERS_KEY))!).pauseUntil).toBe('2027-01-07');
+    const planned = [...notificationsNative.scheduled.keys()];
+    expect(planned[0]).toBe('horavia-reminder-entry-2027-01-07');
+    fireEvent.press(screen.getByText('Reanudar ahora'));
+    await settle();
+    expect(screen.getByText('Pausar hasta…')).toBeTruthy();
+    expect([...notificationsNative.scheduled.keys()][0]).toBe('horavia-reminder-entry-2026-12-21');
+  });
+
+  it("says under the row that today's reminder will not ring once the page has reported the clocking", async () => {
+    await AsyncStorage.setItem(
+      CLOCK_REPORT_KEY,
+      JSON.stringify({ state: 'out', at: new Date(2026, 11, 21, 6, 30).getTime() }),
+    );
+    await AsyncStorage.setItem(
+      REMINDERS_KEY,
+      JSON.stringify({ exit: { enabled: true, hour: 17, minute: 55, days: [1, 2, 3, 4, 5] } }),
+    );
+    await openReminders();
+    expect(screen.getByText('Hoy ya fichó la salida a las 06:30: el recordatorio de hoy no sonará.')).toBeTruthy();
+    expect(screen.queryByText(/Hoy ya fichó la entrada/)).toBeNull();
   });
 });

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Linking } from 'react-native';
 
-import { REMINDERS_KEY } from '../../services/reminder_store';
+import { NO_PAGE_WORD } from '../../models/reminders';
+import { CLOCK_REPORT_KEY, REMINDERS_KEY } from '../../services/reminder_store';
 import { makeConfig } from '../../testing/configs';
 import { notificationsNative } from '../../testing/notifications_native_double';
 import { fixPhoneDate } from '../../testing/phone_date';
@@ -166,5 +167,50 @@ describe('reminders kept on the phone', () => {
     await settle();
     expect(notificationsNative.calls).toEqual([...scheduling, ...scheduling]);
     expect(notificationsNative.scheduled.size).toBe(2);
+  });
+});
+
+describe('what the page has said, the check-out reminder and the pause', () => {
+  it("says under the row that today's entry will not ring, and nothing under a row the report does not touch", async () => {
+    notificationsNative.status = 'granted';
+    await AsyncStorage.setItem(
+      CLOCK_REPORT_KEY,
+      JSON.stringify({ state: 'in', at: new Date(2026, 11, 21, 6, 52).getTime() }),
+    );
+    await AsyncStorage.setItem(
+      REMINDERS_KEY,
+      JSON.stringify({
+        entry: { enabled: true, hour: 8, minute: 55, days: [1] },
+        exit: { enabled: true, hour: 17, minute: 55, days: [1] },
+      }),
+    );
+    await openReminders();
+    expect(screen.getByText('Hoy ya fichó la entrada a las 06:52: el recordatorio de hoy no sonará.')).toBeTruthy();
+    expect(screen.queryByText(/Hoy ya fichó la salida/)).toBeNull();
+    expect(screen.queryByText(NO_PAGE_WORD)).toBeNull();
+  });
+
+  it('keeps "¿Sigue trabajando?" off, says it needs the page\'s word, and takes 1 to 12 hours', async () => {
+    notificationsNative.status = 'granted';
+    await openReminders();
+    expect(screen.getByText(NO_PAGE_WORD)).toBeTruthy();
+    const toggle = screen.getByLabelText('Recordatorio ¿Sigue trabajando?');
+    expect(toggle.props.value).toBe(false);
+    fireEvent(toggle, 'valueChange', true);
+    await settle();
+    for (let i = 0; i < 5; i++) fireEvent.press(screen.getByLabelText('Una hora más'));
+    await settle();
+    expect(screen.getByText('12 h')).toBeTruthy();
+    expect(screen.getByLabelText('Una hora más')).toBeDisabled();
+    expect((await saved()).stillWorking).toEqual({ enabled: true, hours: 12 });
+  });
+
+  it('shows a pause that is still on, and resumes at once', async () => {
+    await AsyncStorage.setItem(REMINDERS_KEY, JSON.stringify({ pauseUntil: '2027-01-07' }));
+    await openReminders();
+    expect(screen.getByText('En pausa hasta el 7 de enero')).toBeTruthy();
+    fireEvent.press(screen.getByText('Reanudar ahora'));
+    await settle();
+    expect((await saved()).pauseUntil).toBeNull();
   });
 });

@@ -5,12 +5,24 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../app_icon';
 import { WHITE } from '../../brand_colors';
+import type { ClockReport } from '../../models/clock_report';
+import { dayKey } from '../../models/reminder_plan';
 import {
+  clockedTodayText,
+  MAX_STILL_WORKING_HOURS,
+  MIN_STILL_WORKING_HOURS,
+  NO_PAGE_WORD,
+  PAUSE_UNTIL,
+  pausedText,
   type Reminder,
   REMINDER_KINDS,
   REMINDER_NAMES,
   type ReminderKind,
+  type ReminderSettings,
+  RESUME_NOW,
   sortedDays,
+  STILL_WORKING_NAME,
+  stillWorkingDetail,
   WEEKDAYS,
 } from '../../models/reminders';
 import { useAccessibilityFocus } from '../../platform/accessibility/accessibility_focus';
@@ -18,6 +30,7 @@ import { openExactAlarmSettings } from '../../platform/notifications/reminder_al
 import { NOTIFIES } from '../../platform/notifications/reminder_notifications';
 import { openAppSettings } from '../../platform/system/app_settings';
 import { TITLE_MAX_SCALE } from '../page/page_toolbar';
+import { DateField } from './date_field';
 import { TimeField } from './time_field';
 import { useReminderSettings } from './use_reminder_settings';
 
@@ -69,7 +82,8 @@ function RemindersContent({ appName, color, onClose }: Omit<RemindersScreenProps
   const insets = useSafeAreaInsets();
   const heading = useRef<View>(null);
   useAccessibilityFocus(heading, true);
-  const { settings, permission, exactAlarms, saveFailed, change } = useReminderSettings(appName);
+  const { settings, permission, exactAlarms, report, saveFailed, change, changeMore } = useReminderSettings(appName);
+  const now = new Date();
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="reminders-screen">
       <Appbar.Header style={{ backgroundColor: color }} elevated={false}>
@@ -112,10 +126,18 @@ function RemindersContent({ appName, color, onClose }: Omit<RemindersScreenProps
             {SAVE_FAILED}
           </Text>
         )}
+        {settings !== null && <PauseRow pauseUntil={settings.pauseUntil} now={now} onChange={changeMore} />}
         {settings !== null &&
           REMINDER_KINDS.map((kind) => (
-            <ReminderRow key={kind} kind={kind} reminder={settings[kind]} onChange={(patch) => change(kind, patch)} />
+            <ReminderRow
+              key={kind}
+              kind={kind}
+              reminder={settings[kind]}
+              clockedToday={clockedTodayText(kind, report, now)}
+              onChange={(patch) => change(kind, patch)}
+            />
           ))}
+        {settings !== null && <StillWorkingRow settings={settings} report={report} onChange={changeMore} />}
       </ScrollView>
     </View>
   );
@@ -135,13 +157,98 @@ function Notice({ text, action, onAction }: { text: string; action: string; onAc
   );
 }
 
+type MoreChange = (patch: Partial<Pick<ReminderSettings, 'stillWorking' | 'pauseUntil'>>) => void;
+
+/** "Pausar hasta…" a day of the employee's choice (holidays): nothing rings before it; "Reanudar ahora" ends it. */
+function PauseRow({ pauseUntil, now, onChange }: { pauseUntil: string | null; now: Date; onChange: MoreChange }) {
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  const paused = pauseUntil !== null && pauseUntil > dayKey(now);
+  return (
+    <View style={styles.line} testID="reminders-pause">
+      {paused ? (
+        <>
+          <Text variant="bodyLarge" style={styles.grow}>
+            {pausedText(pauseUntil)}
+          </Text>
+          <Button mode="text" onPress={() => onChange({ pauseUntil: null })}>
+            {RESUME_NOW}
+          </Button>
+        </>
+      ) : (
+        <DateField
+          value={tomorrow}
+          minimum={tomorrow}
+          label={PAUSE_UNTIL}
+          onChange={(date) => onChange({ pauseUntil: dayKey(date) })}
+        />
+      )}
+    </View>
+  );
+}
+
+/** "¿Sigue trabajando?": some hours after a reported clock-in with no clock-out; it needs the page's word. */
+function StillWorkingRow({
+  settings,
+  report,
+  onChange,
+}: {
+  settings: ReminderSettings;
+  report: ClockReport | null;
+  onChange: MoreChange;
+}) {
+  const theme = useTheme();
+  const { enabled, hours } = settings.stillWorking;
+  const setHours = (next: number) => onChange({ stillWorking: { enabled, hours: next } });
+  return (
+    <View style={[styles.row, { borderColor: theme.colors.outlineVariant }]} testID="reminder-stillWorking">
+      <View style={styles.line}>
+        <Text variant="titleMedium" style={styles.grow}>
+          {STILL_WORKING_NAME}
+        </Text>
+        <Switch
+          value={enabled}
+          onValueChange={(on) => onChange({ stillWorking: { enabled: on, hours } })}
+          accessibilityLabel={`Recordatorio ${STILL_WORKING_NAME}`}
+        />
+      </View>
+      <View style={styles.line}>
+        <Text variant="bodyMedium" style={styles.grow}>
+          {stillWorkingDetail(hours)}
+        </Text>
+        <Button
+          mode="outlined"
+          compact
+          disabled={hours <= MIN_STILL_WORKING_HOURS}
+          onPress={() => setHours(hours - 1)}
+          accessibilityLabel="Una hora menos"
+        >
+          −
+        </Button>
+        <Text variant="bodyLarge">{hours} h</Text>
+        <Button
+          mode="outlined"
+          compact
+          disabled={hours >= MAX_STILL_WORKING_HOURS}
+          onPress={() => setHours(hours + 1)}
+          accessibilityLabel="Una hora más"
+        >
+          +
+        </Button>
+      </View>
+      {report === null && <Text variant="bodyMedium">{NO_PAGE_WORD}</Text>}
+    </View>
+  );
+}
+
 interface ReminderRowProps {
   kind: ReminderKind;
   reminder: Reminder;
+  /** What the page has reported of today's clocking for this row, or null. */
+  clockedToday: string | null;
   onChange: (patch: Partial<Reminder>) => void;
 }
 
-function ReminderRow({ kind, reminder, onChange }: ReminderRowProps) {
+function ReminderRow({ kind, reminder, clockedToday, onChange }: ReminderRowProps) {
   const theme = useTheme();
   const lower = REMINDER_NAMES[kind].toLowerCase();
   return (
@@ -200,6 +307,7 @@ function ReminderRow({ kind, reminder, onChange }: ReminderRowProps) {
         })}
       </View>
       {reminder.enabled && reminder.days.length === 0 && <Text variant="bodyMedium">{NO_DAYS}</Text>}
+      {reminder.enabled && clockedToday !== null && <Text variant="bodyMedium">{clockedToday}</Text>}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import type { ClockReport } from '../../models/clock_report';
 import { DEFAULT_REMINDERS, type Reminder, type ReminderKind, type ReminderSettings } from '../../models/reminders';
 import { exactAlarmsAllowed } from '../../platform/notifications/reminder_alarms';
 import {
@@ -8,7 +9,7 @@ import {
   type NotificationPermission,
   notificationPermission,
 } from '../../platform/notifications/reminder_notifications';
-import { loadReminders } from '../../services/reminder_store';
+import { loadClockReport, loadReminders } from '../../services/reminder_store';
 import { changeReminders } from '../../services/reminders';
 
 export interface ReminderSettingsState {
@@ -16,9 +17,13 @@ export interface ReminderSettingsState {
   settings: ReminderSettings | null;
   permission: NotificationPermission | null;
   exactAlarms: boolean;
+  /** The page's last report of the employee's clocking, or null when it never gave one. */
+  report: ClockReport | null;
   /** The last save failed: the screen says so, and the next change tries again. */
   saveFailed: boolean;
   change: (kind: ReminderKind, patch: Partial<Reminder>) => void;
+  /** "¿Sigue trabajando?" and the pause; turning the first on asks for the permission as a row does. */
+  changeMore: (patch: Partial<Pick<ReminderSettings, 'stillWorking' | 'pauseUntil'>>) => void;
 }
 
 /**
@@ -32,6 +37,7 @@ export function useReminderSettings(appName: string): ReminderSettingsState {
   const [permission, setPermission] = useState<NotificationPermission | null>(null);
   const [exactAlarms, setExactAlarms] = useState(exactAlarmsAllowed);
   const [saveFailed, setSaveFailed] = useState(false);
+  const [report, setReport] = useState<ClockReport | null>(null);
   const mounted = useRef(true);
 
   const readPermission = useCallback(() => {
@@ -47,6 +53,7 @@ export function useReminderSettings(appName: string): ReminderSettingsState {
       latest.current = saved ?? DEFAULT_REMINDERS;
       setSettings(latest.current);
     });
+    void loadClockReport().then((last) => mounted.current && setReport(last));
     readPermission();
     const foreground = AppState.addEventListener('change', (next) => {
       if (next !== 'active') return;
@@ -71,15 +78,13 @@ export function useReminderSettings(appName: string): ReminderSettingsState {
     [appName],
   );
 
-  const change = useCallback(
-    (kind: ReminderKind, patch: Partial<Reminder>) => {
+  /** Applies `next` to the latest settings; one that turns a reminder on asks for the permission first. */
+  const update = useCallback(
+    (next: (now: ReminderSettings) => ReminderSettings, turnsOn: boolean) => {
       const current = latest.current;
       if (current === null) return;
-      const apply = () => {
-        const now = latest.current ?? current;
-        save({ ...now, [kind]: { ...now[kind], ...patch } });
-      };
-      if (patch.enabled !== true || permission === 'granted') {
+      const apply = () => save(next(latest.current ?? current));
+      if (!turnsOn || permission === 'granted') {
         apply();
         return;
       }
@@ -94,5 +99,16 @@ export function useReminderSettings(appName: string): ReminderSettingsState {
     [permission, save],
   );
 
-  return { settings, permission, exactAlarms, saveFailed, change };
+  const change = useCallback(
+    (kind: ReminderKind, patch: Partial<Reminder>) =>
+      update((now) => ({ ...now, [kind]: { ...now[kind], ...patch } }), patch.enabled === true),
+    [update],
+  );
+  const changeMore = useCallback(
+    (patch: Partial<Pick<ReminderSettings, 'stillWorking' | 'pauseUntil'>>) =>
+      update((now) => ({ ...now, ...patch }), patch.stillWorking?.enabled === true && !latest.current?.stillWorking.enabled),
+    [update],
+  );
+
+  return { settings, permission, exactAlarms, report, saveFailed, change, changeMore };
 }
