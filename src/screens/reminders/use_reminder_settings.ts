@@ -106,7 +106,10 @@ export function useReminderSettings(appName: string): ReminderSettingsState {
   );
   const changeMore = useCallback(
     (patch: Partial<Pick<ReminderSettings, 'stillWorking' | 'pauseUntil'>>) =>
-      update((now) => ({ ...now, ...patch }), patch.stillWorking?.enabled === true && !latest.current?.stillWorking.enabled),
+      update(
+        (now) => ({ ...now, ...patch }),
+        patch.stillWorking?.enabled === true && !latest.current?.stillWorking.enabled,
+      ),
     [update],
   );
 
