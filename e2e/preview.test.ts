@@ -212,4 +212,21 @@ describe('the reminders in the browser preview', () => {
       await page.getByRole('button', { name: 'Cerrar' }).click();
       await page.getByTestId('reminders-screen').waitFor({ state: 'detached' });
     }));
+
+  it("hear the demo page's clock-in through window.horavia: the entry's row says today's will not ring", () =>
+    withPhone(async (context) => {
+      const page = await openApp(context, shared.demo.origin);
+      await frame(page).getByText('Fichar entrada').click();
+      await frame(page)
+        .getByText(/^Entrada registrada a las/)
+        .waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Recordatorios' }).click();
+      const entrySwitch = page.getByRole('switch', { name: 'Recordatorio de entrada' });
+      if (!(await entrySwitch.isChecked())) await entrySwitch.click();
+      await page
+        .getByText(/^Hoy ya fichó la entrada a las \d{2}:\d{2}: el recordatorio de hoy no sonará\.$/)
+        .waitFor({ timeout: 5000 });
+      assert.equal(await page.getByText(/todavía no lo ha hecho/).count(), 0);
+      await page.getByRole('button', { name: 'Cerrar' }).click();
+    }));
 });

@@ -8,6 +8,8 @@ export const READY_EVENT = 'horavia:ready';
 export interface ClockStateScriptSettings {
   startOrigin: string | null;
   token: string;
+  /** Whether the page is itself a frame of the app (the browser preview's iframe), not a web view's main frame. */
+  pageIsFrame?: boolean;
 }
 
 /**
@@ -19,11 +21,12 @@ export interface ClockStateScriptSettings {
  * says it is there, so that the app takes reports from the newest document only; an answer for an
  * earlier document goes nowhere. `horavia:ready` fires on `window` once the interface is there.
  */
-export function clockStateScript({ startOrigin, token }: ClockStateScriptSettings): string {
+export function clockStateScript({ startOrigin, token, pageIsFrame = false }: ClockStateScriptSettings): string {
+  const mainFrame = pageIsFrame ? 'window !== window.top && window.parent === window.top' : 'window === window.top';
   return `(function () {
   'use strict';
   var START = ${JSON.stringify(startOrigin)}, TOKEN = ${JSON.stringify(token)};
-  if (window !== window.top || START === null || location.origin !== START) return;
+  if (!(${mainFrame}) || START === null || location.origin !== START) return;
   if (Object.prototype.hasOwnProperty.call(window, 'horavia')) return;
   var stringify = JSON.stringify, bridge = window.ReactNativeWebView, post = bridge && bridge.postMessage;
   if (typeof post !== 'function') return;

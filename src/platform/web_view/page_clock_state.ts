@@ -5,6 +5,7 @@ import type { ClockReport } from '../../models/clock_report';
 import { ClockStateBridge } from './clock_state_bridge';
 import { clockStateScript } from './clock_state_script';
 import type { ScriptTarget } from './page_engine';
+import { PAGE_IS_FRAME } from './page_is_frame';
 import type { PageTrust } from './page_trust';
 
 export interface PageClockState {
@@ -24,7 +25,7 @@ export function usePageClockState(
   const [clock] = useState<PageClockState>(() => {
     const bridge = new ClockStateBridge({ startOrigin, token, take, inject: (script) => page.current?.inject(script) });
     return {
-      script: clockStateScript({ startOrigin, token }),
+      script: clockStateScript({ startOrigin, token, pageIsFrame: PAGE_IS_FRAME }),
       onMessage: (event) => bridge.handleMessage(event.nativeEvent.data, event.nativeEvent.url),
       endPage: () => bridge.endPage(),
     };

@@ -1,7 +1,9 @@
 /**
  * The web build's web view: an iframe with the react-native-webview props and methods the page
  * screen uses. It reports load start, progress 0.1 and 1, a load that came in, load stop and the
- * history flag; reload, back and script injection work for pages of the app's own origin. For
+ * history flag; reload, back and script injection work for pages of the app's own origin, and
+ * those pages get the app's page scripts and their message bridge once they have loaded (as
+ * Android's engine may give them after the page's first scripts). For
  * those pages it also reports load results: the HTTP status from the frame's navigation timing
  * (onHttpError from 400 on), and a load that ends on the browser's own error page (the frame turns
  * unreadable although it was going to a page of this origin) or never ends (onError). A page cannot see, so this engine
@@ -58,6 +60,22 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): ScriptableWindow | n
   } catch {
     return null;
   }
+}
+
+/**
+ * The app's page scripts in a page of this origin, with the bridge they post through
+ * (`window.ReactNativeWebView`, as react-native-webview defines it), each message delivered to
+ * `onMessage` with the page's address.
+ */
+function runPageScripts(
+  view: ScriptableWindow,
+  script: string | undefined,
+  onMessage: (data: string, url: string) => void,
+) {
+  if (!script) return;
+  const bridge = { postMessage: (data: unknown) => onMessage(String(data), view.location.href) };
+  Object.defineProperty(view, 'ReactNativeWebView', { value: bridge, writable: false, configurable: false });
+  new view.Function(script)();
 }
 
 /** An event shaped as React Native delivers it, so that handlers may prevent its default. */
@@ -177,6 +195,10 @@ export const PageWebView = forwardRef<PageEngine, WebViewProps>(function PageWeb
       () => frame.current?.isConnected && !startReported.current && reportStart(destination.current ?? undefined),
       { once: true },
     );
+    if (view)
+      runPageScripts(view, latest.current.injectedJavaScriptBeforeContentLoaded, (data, from) =>
+        latest.current.onMessage?.(nativeEvent({ data, url: from })),
+      );
     const status = view ? responseStatus(view) : undefined;
     if (status !== undefined && status >= 400) {
       latest.current.onHttpError?.(
