@@ -3,6 +3,7 @@
  * free of React Native so that the command-line checker makes the very same request.
  */
 import { isJsonObject, type JsonObject, type JsonValue } from '../models/json';
+import type { ServerTimeSample } from '../models/phone_clock';
 import { BodyTooLargeError, type FetchAnswer, readCappedBody } from '../platform/network/capped_body';
 import { decodeBody } from './charset';
 
@@ -17,6 +18,8 @@ export interface ConfigResponse {
   status: number;
   contentType: string | null;
   bytes: Uint8Array;
+  /** The server's time as its answer says it (`Date`, `Age`), and the phone's clock around the request. */
+  serverTime: ServerTimeSample;
 }
 
 /** A final status other than 200; logged as "Exception: HTTP Error <status>". */
@@ -54,6 +57,7 @@ export async function requestConfig(
     }, timeoutMs);
   });
   const exchange = (async () => {
+    const sentAt = Date.now();
     const response = await fetchBody(endpoint, {
       method: 'GET',
       headers: { ...REQUEST_HEADERS },
@@ -63,7 +67,13 @@ export async function requestConfig(
     });
     try {
       const bytes = await readCappedBody(response, MAX_BODY_BYTES);
-      return { status: response.status, contentType: response.headers.get('content-type'), bytes };
+      const serverTime = {
+        date: response.headers.get('date'),
+        age: response.headers.get('age'),
+        sentAt,
+        receivedAt: Date.now(),
+      };
+      return { status: response.status, contentType: response.headers.get('content-type'), bytes, serverTime };
     } catch (error) {
       // Whatever is still coming is not wanted: the connection goes.
       abort.abort();

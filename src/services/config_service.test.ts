@@ -3,10 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import identity from '../identity.json';
 import { AppConfig } from '../models/app_config';
+import { clockNoticeText } from '../models/phone_clock';
 import type { PlainHttpPages } from '../models/plain_http';
 import { type Handler, respond, startServer, type TestServer } from '../testing/http_server';
 import { MemoryStore } from '../testing/memory_store';
 import { CACHE_KEY, CACHE_TIMESTAMP_KEY, ConfigService } from './config_service';
+import { phoneClockOffset } from './phone_clock';
 
 const PATH = '/api/config.php?app_code=APP001';
 const GOOD = {
@@ -450,5 +452,55 @@ describe('the preference store', () => {
     server = await startServer(respond(200, JSON.stringify(GOOD)));
     await new ConfigService({ endpoint: server.url(PATH) }).fetchConfig();
     expect(await AsyncStorage.getItem(CACHE_KEY)).toContain('Acme Fichajes');
+  });
+});
+
+describe("the phone's clock, against the configuration server's", () => {
+  /** The configuration, answered with the server's clock `skewMs` from this machine's (or no Date at all). */
+  const answerAt =
+    (skewMs: number | null, age?: string): Handler =>
+    (_request, response) => {
+      if (skewMs === null) response.sendDate = false;
+      else response.setHeader('Date', new Date(Date.now() + skewMs).toUTCString());
+      if (age !== undefined) response.setHeader('Age', age);
+      response.setHeader('Content-Type', 'application/json');
+      response.end(JSON.stringify(GOOD));
+    };
+
+  it.each<[string, Handler, RegExp | null]>([
+    [
+      'a server 10 minutes ahead: the phone is behind',
+      answerAt(10 * 60_000),
+      /^La hora de este teléfono va 10 min atrasada$/,
+    ],
+    [
+      'a server 3 hours behind: the phone is ahead',
+      answerAt(-3 * 3_600_000),
+      /^La hora de este teléfono va 3 horas adelantada$/,
+    ],
+    ['a server on time', answerAt(0), null],
+    ['an answer 10 minutes old from a cache, which says so', answerAt(-10 * 60_000, '600'), null],
+    ['no Date header', answerAt(null), null],
+  ])('%s', async (_, handler, notice) => {
+    const service = await serviceFor(handler);
+    await service.fetchConfig();
+    const offset = phoneClockOffset();
+    expect(offset === null ? null : clockNoticeText(offset)).toEqual(
+      notice === null ? null : expect.stringMatching(notice),
+    );
+  });
+
+  it("keeps the last answer's word while the configuration comes from the phone, and drops it once an answer finds the clock right", async () => {
+    const fetchOnce = async (handler: Handler) => {
+      await (await serviceFor(handler)).fetchConfig();
+      await server?.close();
+      server = undefined;
+    };
+    await fetchOnce(answerAt(10 * 60_000));
+    await fetchOnce(respond(503, 'busy'));
+    expect(phoneClockOffset()).not.toBeNull();
+    // The next answer that comes says the clock is right: the notice goes.
+    await fetchOnce(answerAt(0));
+    expect(phoneClockOffset()).toBeNull();
   });
 });

@@ -15,6 +15,7 @@ import {
   requestConfig,
   requireOk,
 } from './config_request';
+import { noteServerTime } from './phone_clock';
 import { requireLoadableStartPage, startPageProblem, type StartPageRule } from './start_page';
 
 const LOG_NAME = 'ConfigService';
@@ -74,6 +75,8 @@ export class ConfigService {
       const response = await requestConfig(this.endpoint, this.timeoutMs, this.fetch);
       devLog(LOG_NAME, `Response status: ${response.status}`);
       requireOk(response.status);
+      // The server's clock, from an answer that came now (never the stored configuration's).
+      noteServerTime(response.serverTime);
       const document = parseDocument(bodyText(response));
       devLog(LOG_NAME, `Parsed JSON structure: (${Object.keys(document).join(', ')})`);
       const config = AppConfig.fromJson(document);

@@ -33,6 +33,7 @@ import { PageController } from './page_controller';
 import { PageErrorView } from './page_error_view';
 import { type OpenRequest, PageFrame } from './page_frame';
 import { PageToolbar } from './page_toolbar';
+import { PhoneClockNotice } from './phone_clock_notice';
 import { shareApp } from './share_app';
 import { SiteStrip } from './site_line';
 import { useAppShortcuts } from './use_app_shortcuts';
@@ -192,6 +193,7 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
       >
         {config.isFullscreen && site !== null && <SiteStrip site={site} color={primaryColor} />}
         {state._isOffline && <OfflineBanner />}
+        <PhoneClockNotice />
         {isProgressBarShown(state) && <PageProgressBar progress={state._progress} color={primaryColor} />}
         <View style={[styles.content, { paddingBottom: keyboardInset }]} testID="page-body">
           {state._hasError ? (

@@ -6,6 +6,7 @@ import android.content.Context
 import android.content.Intent
 import android.content.IntentFilter
 import android.os.Build
+import android.os.SystemClock
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
@@ -17,6 +18,8 @@ private const val TIME_ZONE_CHANGED = "onTimeZoneChanged"
  * from Android 12 on the user can withhold them (Android 14 withholds them from new installs), and
  * expo-notifications then sets inexact ones, which may come up to an hour late. And a change of time
  * zone while the app runs: an alarm is set for an instant, so the app schedules its reminders again.
+ * And a clock that counts on through sleep and ignores the user's changes of the time, against
+ * which the app keeps how far the phone's clock is from the server's.
  */
 class ReminderAlarmsModule : Module() {
   private val context: Context
@@ -39,6 +42,10 @@ class ReminderAlarmsModule : Module() {
       } else {
         (context.getSystemService(Context.ALARM_SERVICE) as AlarmManager).canScheduleExactAlarms()
       }
+    }
+
+    Function("elapsedRealtime") {
+      SystemClock.elapsedRealtime().toDouble()
     }
 
     OnStartObserving(TIME_ZONE_CHANGED) {
