@@ -37,6 +37,10 @@ export default {
     'src/platform/web_view/hand_over.android.ts',
     'src/platform/web_view/page_touches.ts',
     'src/platform/files/page_files.ts',
+    'src/models/clock_report.ts',
+    'src/models/reminder_plan.ts',
+    'src/models/phone_clock.ts',
+    'src/platform/web_view/clock_state_bridge.ts',
   ],
   // The parser's own plugin list: its defaults clash with the project's Babel decorators plugin on
   // the build scripts' plain JavaScript.
