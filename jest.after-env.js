@@ -5,6 +5,7 @@ afterEach(() => {
 
 // A green run prints no failure: a test that provokes one captures the log line and checks it. A failure
 // logged with nobody listening (an Error among the arguments) fails the test that logged it.
+const { reportsFailure } = require('./src/testing/uncaptured_failure');
 const levels = ['info', 'warn', 'error'];
 const plain = Object.fromEntries(levels.map((level) => [level, console[level]]));
 let uncaptured = [];
@@ -12,7 +13,7 @@ beforeEach(() => {
   uncaptured = [];
   for (const level of levels) {
     console[level] = (...args) => {
-      if (args.some((arg) => arg instanceof Error)) uncaptured.push(`console.${level}: ${args.map(String).join(' ')}`);
+      if (reportsFailure(args)) uncaptured.push(`console.${level}: ${args.map(String).join(' ')}`);
       plain[level](...args);
     };
   }

@@ -194,6 +194,12 @@ describe('release origins', () => {
     ['a host that begins like the placeholder', { EXPO_PUBLIC_WEB_ORIGIN: 'https://examples.acme.es' }, EMPLOYER, null],
     ['the bare placeholder domain', { EXPO_PUBLIC_WEB_ORIGIN: 'https://example' }, EMPLOYER, /placeholder/],
     [
+      'a placeholder with a port',
+      { EXPO_PUBLIC_WEB_ORIGIN: 'https://fichajes.horavia.example:8443' },
+      EMPLOYER,
+      /EXPO_PUBLIC_WEB_ORIGIN is a placeholder/,
+    ],
+    [
       "a blank variable, so the identity's placeholder",
       { ...GOOD, EXPO_PUBLIC_WEB_ORIGIN: '  ' },
       PLACEHOLDERS,

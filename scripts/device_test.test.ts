@@ -127,4 +127,15 @@ describe('npm run test:device without a phone', () => {
     expect(result.stderr).not.toContain('not found');
     expect(calls()).toEqual(['adb devices', 'java -version']);
   });
+
+  it('refuses a java that does not run, as the stub some systems ship without a JDK', () => {
+    tool('adb', 'List of devices attached\\nR58N12ABC\\tdevice\\n');
+    tool('maestro');
+    const java = join(tools, 'java');
+    writeFileSync(java, '#!/bin/sh\necho "Unable to locate a Java Runtime." >&2\nexit 1\n');
+    chmodSync(java, 0o755);
+    const result = testDevice({}, ['--apk', 'app.apk']);
+    expect(result.status).toBe(2);
+    expect(result.stderr).toContain('no JDK');
+  });
 });

@@ -27,6 +27,13 @@ beforeAll(async () => {
     } else if (path === '/fuera') {
       response.writeHead(307, { Location: elsewhere.url('/cdn/nomina.pdf') });
       response.end();
+    } else if (/^\/cadena\/[1-9]$/.test(path)) {
+      // A chain of as many redirects as the path says, down to the file.
+      response.writeHead(302, { Location: `/cadena/${Number(path.slice('/cadena/'.length)) - 1}` });
+      response.end();
+    } else if (path === '/cadena/0') {
+      response.writeHead(200, { 'Content-Type': 'application/pdf' });
+      response.end(PDF);
     } else if (path === '/bucle') {
       response.writeHead(301, { Location: '/bucle' });
       response.end();
@@ -104,6 +111,24 @@ describe('a server attachment fetched for the employee', () => {
     await fetchAttachment(employer.url('/fuera'), startOrigin(), cookieHeaderFor, jar as unknown as ManualFetch);
     expect(employer.requests.map(cookieOf)).toEqual(['PHPSESSID=abc']);
     expect(elsewhere.requests.map(cookieOf)).toEqual([null]);
+  });
+
+  it('follows five redirects, and refuses the sixth without following it', async () => {
+    const five = await fetchAttachment(employer.url('/cadena/5'), startOrigin(), cookieHeaderFor, nodeFetch);
+    expect(Buffer.from(five.bytes)).toEqual(PDF);
+    employer.requests.length = 0;
+    const six = await fetchAttachment(employer.url('/cadena/6'), startOrigin(), cookieHeaderFor, nodeFetch).catch(
+      (caught: unknown) => caught,
+    );
+    expect(String(six)).toContain('more than 5 redirects');
+    expect(employer.requests.map((request) => request.url)).toEqual([
+      '/cadena/6',
+      '/cadena/5',
+      '/cadena/4',
+      '/cadena/3',
+      '/cadena/2',
+      '/cadena/1',
+    ]);
   });
 
   it('takes a 200 that names a Location as the file itself', async () => {

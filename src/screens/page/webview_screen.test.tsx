@@ -460,6 +460,8 @@ describe('a page of another site', () => {
     ['an about: page other than the blank one', 'about:srcdoc', 'Página externa · about:'],
     ['a file: page', 'file:///sdcard/fichar.html', 'Página externa · file:'],
     ["the app's own blank page", 'about:blank', null],
+    ['a blank page with a fragment', 'about:blank#anuncio', 'Página externa · about:'],
+    ['a blank page with a query', 'about:blank?x=1', 'Página externa · about:'],
     ['an address with no scheme at all', 'fichar.php', 'Página externa'],
   ])('names %s by the site that made it', async (_, url, expected) => {
     await renderWebViewScreen(makeConfig());
