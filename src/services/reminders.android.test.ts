@@ -36,4 +36,15 @@ describe('reminders on Android', () => {
     expect(ours).toBeDefined();
     expect(library).toEqual(ours);
   });
+
+  it('reports a channel that cannot be made as a failed change, and schedules nothing without it', async () => {
+    const channel = jest.spyOn(notificationsNative.channelManager, 'setNotificationChannelAsync');
+    channel.mockRejectedValueOnce(new Error('notification service gone'));
+    const settings = { ...DEFAULT_REMINDERS, exit: { ...DEFAULT_REMINDERS.exit, enabled: true } };
+    await expect(changeReminders(settings, 'Fichajes Acme', new MemoryStore())).rejects.toThrow(
+      'notification service gone',
+    );
+    expect(notificationsNative.scheduled.size).toBe(0);
+    channel.mockRestore();
+  });
 });

@@ -120,4 +120,23 @@ describe('reminders on the phone', () => {
     expect(ours).toBeDefined();
     expect(library).toEqual(ours);
   });
+
+  it('keeps the upkeep in turn with a change, and logs its failure instead of leaving it unhandled', async () => {
+    const store = new MemoryStore();
+    await changeReminders(ON, APP, store, now);
+    const changed = { ...ON, exit: { ...ON.exit, enabled: false } };
+    // The upkeep starts while the change is saving: it must plan what the change saved, after it.
+    await Promise.all([changeReminders(changed, APP, store, now), keepRemindersScheduled(APP, store, now)]);
+    expect([...notificationsNative.scheduled.keys()].filter((id) => id.includes('exit'))).toEqual([]);
+
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    const schedule = jest.spyOn(notificationsNative.scheduler, 'scheduleNotificationAsync');
+    schedule.mockRejectedValueOnce(new Error('alarm service gone'));
+    await expect(keepRemindersScheduled(APP, store, now)).resolves.toBeUndefined();
+    expect(info.mock.calls.map(([line]) => String(line))).toContain(
+      '[Reminders] Scheduling the saved reminders failed',
+    );
+    schedule.mockRestore();
+    info.mockRestore();
+  });
 });

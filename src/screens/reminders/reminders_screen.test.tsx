@@ -144,6 +144,47 @@ describe('the reminders screen', () => {
   });
 });
 
+describe('the reminders screen and the permission', () => {
+  it('leaves the row off when the prompt is dismissed without an answer, and says nothing is refused', async () => {
+    notificationsNative.answer = 'undetermined';
+    await openReminders();
+    fireEvent(switchOf('entrada'), 'valueChange', true);
+    await settle();
+    expect(notificationsNative.calls).toEqual(['ask']);
+    expect(switchOf('entrada').props.value).toBe(false);
+    expect(await saved()).toBeNull();
+    expect(screen.queryByText(NOTIFICATIONS_REFUSED)).toBeNull();
+  });
+
+  it('does not say notifications are off before the permission was ever asked', async () => {
+    await openReminders();
+    expect(screen.queryByText(NOTIFICATIONS_REFUSED)).toBeNull();
+  });
+
+  it("keeps a row's change while notifications are refused, without asking again", async () => {
+    notificationsNative.status = 'denied';
+    await AsyncStorage.setItem(
+      REMINDERS_KEY,
+      JSON.stringify({ entry: { enabled: true, hour: 8, minute: 55, days: [1, 2, 3, 4, 5] } }),
+    );
+    await openReminders();
+    fireEvent.press(screen.getAllByRole('checkbox')[5]!); // sábado
+    await settle();
+    expect(notificationsNative.calls).not.toContain('ask');
+    expect((await saved()).entry).toEqual({ enabled: true, hour: 8, minute: 55, days: [1, 2, 3, 4, 5, 6] });
+  });
+
+  it('stops saying notifications are off once the employee allows them in the settings and comes back', async () => {
+    notificationsNative.status = 'denied';
+    await openReminders();
+    expect(screen.getByText(NOTIFICATIONS_REFUSED)).toBeTruthy();
+    notificationsNative.status = 'granted';
+    act(() => appStates.forEach((listener) => listener('active')));
+    await settle();
+    expect(screen.queryByText(NOTIFICATIONS_REFUSED)).toBeNull();
+  });
+});
+
 describe('reminders kept on the phone', () => {
   const savedOn = {
     entry: { enabled: true, hour: 8, minute: 55, days: [1] },
