@@ -50,5 +50,11 @@ export default {
   clearTextReporter: { allowColor: false, logTests: false, reportMutants: true, reportScoreTable: true },
   thresholds: { high: 100, low: 0, break: null },
   tempDirName: '.stryker-tmp',
+  // Each run's results, kept in the repository: the next run re-tests only the mutants whose code
+  // changed. With coverage analysis off it also keeps an unchanged mutant's result when only its
+  // tests changed, so after changing tests run their files again with --mutate, or the whole run
+  // with --force, before trusting a score.
+  incremental: true,
+  incrementalFile: 'mutation/stryker-incremental.json',
   concurrency: 6,
 };

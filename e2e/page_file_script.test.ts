@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { after, before, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium';
-import { readPageFileMessage } from '../src/models/page_file';
+import { MAX_PAGE_FILE_BYTES, readPageFileMessage } from '../src/models/page_file';
 import { pageFileScript } from '../src/platform/files/page_file_script';
 
 const START = 'http://127.0.0.1:9';
@@ -168,4 +170,58 @@ it('sends nothing from another origin’s page or from a frame, and leaves a pla
   await framed.waitForURL(/ver=1/);
   await other.context().close();
   await framed.context().close();
+});
+
+// A page's button that, from one tap, hands over the CSV and then a second file of its own.
+const TWO_FILES = `<button id="dos" onclick="
+  document.getElementById('csv').click();
+  var a = document.createElement('a');
+  a.href = URL.createObjectURL(new Blob(['otro'], { type: 'text/plain' }));
+  a.download = 'otro.txt'; a.click();">Dos</button>`;
+
+it('lets one tap hand over one file, not a string of them', async () => {
+  const page = await nominasAt(START, TWO_FILES);
+  await page.locator('#dos').click();
+  const [first] = await sent(page, 1);
+  // Time for a second message that should not come.
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  assert.equal(((await page.evaluate('window.__sent')) as Sent[]).length, 1);
+  assert.equal(first!.name, 'horas-2026-11.csv');
+  // The next tap lets the next one through.
+  await page.locator('#dos').click();
+  await sent(page, 2);
+  await page.context().close();
+});
+
+it('refuses a file past 20 MB sent without its length as the bytes pass the cap, without waiting for the rest', async () => {
+  // A real server: its file is one byte past the cap with no Content-Length, and its answer never ends.
+  const server = createServer((request, response) => {
+    if (request.url === '/grande.zip') {
+      response.writeHead(200, { 'Content-Type': 'application/zip' });
+      response.write(Buffer.alloc(MAX_PAGE_FILE_BYTES + 1));
+      return;
+    }
+    response.writeHead(200, { 'Content-Type': 'text/html' });
+    response.end('<a id="grande" download="fotos.zip" href="/grande.zip">Grande</a>');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const page = await (await browser.newContext()).newPage();
+  try {
+    await page.addInitScript(
+      `window.__sent = []; window.ReactNativeWebView = { postMessage: (m) => window.__sent.push(JSON.parse(m)) };`,
+    );
+    await page.addInitScript(pageFileScript({ startOrigin: origin, token: 'tok' }));
+    await page.goto(`${origin}/`);
+    await page.locator('#grande').click();
+    const [file] = await sent(page, 1);
+    assert.deepEqual(
+      { name: file!.name, tooBig: file!.tooBig, base64: file!.base64 },
+      { name: 'fotos.zip', tooBig: true, base64: undefined },
+    );
+  } finally {
+    await page.context().close();
+    server.closeAllConnections();
+    server.close();
+  }
 });

@@ -11,9 +11,9 @@ export interface PageFileScriptSettings {
  * tells the app. This script, in the main frame of a page of the start origin only, catches the
  * click (a listener, and `click()` on an anchor the page never attached), reads the file and
  * sends its name, type and bytes to the app with the screen's token. Only while the employee has
- * just tapped the page (its user activation): no page raises the share sheet by itself. Past the
- * cap, by the answer's length before its bytes are read, it sends only the name, so the app can
- * say so. Links to another origin are left to the web view. Strict, and checking frame and
+ * just tapped the page (its user activation), and one file per tap: no page raises the share
+ * sheet by itself, nor a string of them from one tap. Past the cap, by the answer's length before
+ * its bytes are read or by the bytes as they come, it sends only the name, so the app can say so. Links to another origin are left to the web view. Strict, and checking frame and
  * origin before it reads anything of the page, as the location script does.
  */
 export function pageFileScript({ startOrigin, token }: PageFileScriptSettings): string {
@@ -28,13 +28,18 @@ export function pageFileScript({ startOrigin, token }: PageFileScriptSettings): 
   // other origins, which never reach this page's functions, and the app takes a file only from a
   // page of the start origin, whose own code may see the token.
   var stringify = JSON.stringify, bridge = window.ReactNativeWebView, post = bridge && bridge.postMessage;
-  var fetchFile = window.fetch, Reader = window.FileReader, anchorClick = HTMLAnchorElement.prototype.click;
+  var fetchFile = window.fetch, Reader = window.FileReader, Bytes = window.Blob, anchorClick = HTMLAnchorElement.prototype.click;
   // The getter itself, taken now: the page's code may later redefine isActive on the prototype,
   // but not this copy. (On Android the page may have run first: there the app's own touch check holds.)
   var activation = navigator.userActivation, Activation = window.UserActivation;
   var isActive = Activation && Object.getOwnPropertyDescriptor(Activation.prototype, 'isActive');
   var readActive = isActive && isActive.get;
   if (!post || !fetchFile || !Reader || !activation || typeof readActive !== 'function') return;
+  // The employee's own taps and keys (a page cannot make a trusted one): each lets one file through.
+  var gestures = 0, handed = 0;
+  function counted(event) { if (event.isTrusted) gestures++; }
+  window.addEventListener('pointerdown', counted, true);
+  window.addEventListener('keydown', counted, true);
   function send(fields) {
     fields.type = ${JSON.stringify(PAGE_FILE_MESSAGE)};
     fields.token = TOKEN;
@@ -49,15 +54,28 @@ export function pageFileScript({ startOrigin, token }: PageFileScriptSettings): 
   function hand(anchor) {
     var name = anchor.getAttribute('download') || '', url = anchor.href;
     // Only what the employee has just tapped; anything else goes nowhere.
-    if (readActive.call(activation) !== true) return;
+    if (readActive.call(activation) !== true || handed === gestures) return;
+    handed = gestures;
     fetchFile.call(window, url, { credentials: 'same-origin' }).then(function (response) {
       if (!response.ok) throw new Error('HTTP ' + response.status);
+      var type = response.headers.get('content-type') || '';
+      var tooBig = function () { send({ name: name, url: url, mimeType: type, tooBig: true }); return null; };
       // A blob: or the server's file says its size: too big, it is never read into memory.
-      if (Number(response.headers.get('content-length')) > MAX) {
-        send({ name: name, url: url, mimeType: response.headers.get('content-type') || '', tooBig: true });
-        return null;
+      if (Number(response.headers.get('content-length')) > MAX) return tooBig();
+      var reader = response.body && response.body.getReader && response.body.getReader();
+      if (!reader) return response.blob();
+      // No length said: the bytes are counted as they come, and the read stops past the cap.
+      var parts = [], size = 0;
+      function next() {
+        return reader.read().then(function (chunk) {
+          if (chunk.done) return new Bytes(parts, { type: type });
+          size += chunk.value.byteLength;
+          if (size > MAX) { reader.cancel().catch(function () {}); return tooBig(); }
+          parts.push(chunk.value);
+          return next();
+        });
       }
-      return response.blob();
+      return next();
     }).then(function (blob) {
       if (blob === null) return;
       if (blob.size > MAX) return send({ name: name, url: url, mimeType: blob.type, tooBig: true });
