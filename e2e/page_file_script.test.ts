@@ -172,12 +172,14 @@ it('sends nothing from another origin’s page or from a frame, and leaves a pla
   await framed.context().close();
 });
 
-// A page's button that, from one tap, hands over the CSV and then a second file of its own.
+// A page's button that, from one tap, hands over the CSV and, a moment later, a second file of its own.
 const TWO_FILES = `<button id="dos" onclick="
   document.getElementById('csv').click();
-  var a = document.createElement('a');
-  a.href = URL.createObjectURL(new Blob(['otro'], { type: 'text/plain' }));
-  a.download = 'otro.txt'; a.click();">Dos</button>`;
+  setTimeout(function () {
+    var a = document.createElement('a');
+    a.href = window.URL.createObjectURL(new Blob(['otro'], { type: 'text/plain' }));
+    a.download = 'otro.txt'; a.click();
+  }, 200);">Dos</button>`;
 
 it('lets one tap hand over one file, not a string of them', async () => {
   const page = await nominasAt(START, TWO_FILES);
