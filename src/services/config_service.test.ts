@@ -191,23 +191,48 @@ describe('fetchConfig against a real server', () => {
   });
 
   it('gives up on a response slower than its limit, but takes one just inside it', async () => {
-    const slow =
-      (delay: number): Handler =>
-      (_request, response) => {
-        response.writeHead(200, { 'Content-Type': 'application/json' });
-        response.write('{"configuration":');
-        setTimeout(() => response.end('{"app_name":"Tarde"},"app":{"base_url":"https://web.test/"}}'), delay);
-      };
-    const late = await serviceFor(slow(600), 300);
-    const started = Date.now();
-    expect((await late.fetchConfig()).appName).toBe(identity.name);
-    expect(Date.now() - started).toBeLessThan(550);
-    expect(line(1)).toMatch(/^Error fetching config: TimeoutError: no complete response within 300 ms/);
+    // The server answers the first part at once and the rest on the test's command; the deadline
+    // runs on fake time, so a loaded machine cannot make either case late.
+    let finish = () => undefined as void;
+    const onCommand: Handler = (_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"configuration":');
+      finish = () => response.end('{"app_name":"Tarde"},"app":{"base_url":"https://web.test/"}}');
+    };
+    const asked = async () => {
+      // Real I/O turns until the request has reached the server; never more than a few hundred.
+      for (let turn = 0; turn < 10_000 && server!.requests.length === 0; turn++)
+        await new Promise((resolve) => setImmediate(resolve));
+      expect(server!.requests).toHaveLength(1);
+    };
+    const fakeTimeOnly = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+    const late = await serviceFor(onCommand, 300);
+    fakeTimeOnly();
+    try {
+      const fetching = late.fetchConfig();
+      await asked();
+      await jest.advanceTimersByTimeAsync(300);
+      expect((await fetching).appName).toBe(identity.name);
+      expect(line(1)).toMatch(/^Error fetching config: TimeoutError: no complete response within 300 ms/);
+    } finally {
+      finish();
+      jest.useRealTimers();
+    }
     await server!.close();
     logs = [];
 
-    const justInTime = await serviceFor(slow(50), 300);
-    expect((await justInTime.fetchConfig()).appName).toBe('Tarde');
+    const justInTime = await serviceFor(onCommand, 300);
+    fakeTimeOnly();
+    try {
+      const fetching = justInTime.fetchConfig();
+      await asked();
+      await jest.advanceTimersByTimeAsync(299);
+      finish();
+      expect((await fetching).appName).toBe('Tarde');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('logs the failure object and its stack with line 5', async () => {
