@@ -18,6 +18,12 @@ describe("the phone's clock against the server's", () => {
     ['no Date', null, null, 10 * MIN, 10 * MIN + 200, null],
     ['a Date that is none', 'ayer', null, 10 * MIN, 10 * MIN + 200, null],
     ['an Age that is none', httpDate(SERVER), 'mucho', 10 * MIN, 10 * MIN + 200, null],
+    ['an Age with blanks around it', httpDate(SERVER - 10 * MIN), ' 600 ', 0, 200, null],
+    ['an Age of ten digits', httpDate(SERVER), '1234567890', 10 * MIN, 10 * MIN + 200, null],
+    ['an Age after other words', httpDate(SERVER), 'x 600', 10 * MIN, 10 * MIN + 200, null],
+    // The earliest the phone can be ahead is exactly the tolerance: still within it.
+    ['ahead by the tolerance at least', httpDate(SERVER), null, 2 * MIN + 1000, 2 * MIN + 1000, null],
+    ['behind by the tolerance at most', httpDate(SERVER), null, -2 * MIN, -2 * MIN, null],
   ])('%s', (_, date, age, sent, received, expected) => {
     expect(clockOffset({ date, age, sentAt: SERVER + sent, receivedAt: SERVER + received })).toBe(expected);
   });
@@ -27,6 +33,9 @@ describe("the phone's clock against the server's", () => {
     [-3 * MIN - 20_000, 'La hora de este teléfono va 3 min atrasada'],
     [90 * MIN, 'La hora de este teléfono va 90 min adelantada'],
     [91 * MIN, 'La hora de este teléfono va 2 horas adelantada'],
+    [-95 * MIN, 'La hora de este teléfono va 2 horas atrasada'],
+    [100 * MIN, 'La hora de este teléfono va 2 horas adelantada'],
+    [-90 * MIN, 'La hora de este teléfono va 90 min atrasada'],
     [-61 * 60 * MIN, 'La hora de este teléfono va 61 horas atrasada'],
   ])('says %d ms as "%s"', (offset, text) => {
     expect(clockNoticeText(offset)).toBe(text);
@@ -38,6 +47,10 @@ describe("the phone's clock against the server's", () => {
     expect(offsetNow(measure, 1_000_000 + MIN, 5_000 + MIN)).toBe(10 * MIN);
     // The employee moved the clock back by 10 minutes.
     expect(offsetNow(measure, 1_000_000 + MIN - 10 * MIN, 5_000 + MIN)).toBeNull();
+    // Set to within the tolerance, to the millisecond: gone.
+    expect(offsetNow(measure, 1_000_000 - 8 * MIN, 5_000)).toBeNull();
+    // Moved the wrong way: the offset measured, never a bigger one.
+    expect(offsetNow(measure, 1_000_000 + 10 * MIN, 5_000)).toBe(10 * MIN);
     // The steady clock stopped while the phone slept an hour (iOS): still the offset measured.
     expect(offsetNow(measure, 1_000_000 + 60 * MIN, 5_000)).toBe(10 * MIN);
   });

@@ -83,6 +83,28 @@ describe('the plan of the reminders', () => {
     ],
     ['no check-out reminder off', DEFAULT_REMINDERS, report('in', at(21, 8)), at(21, 9), []],
     ['no row on', DEFAULT_REMINDERS, null, MONDAY_7, []],
+    [
+      "a clock-out today skips today's exit, never its entry",
+      both,
+      report('out', at(21, 6, 30)),
+      MONDAY_7,
+      ['entry-2026-12-21 08:55', 'entry-2026-12-22 08:55'],
+    ],
+    ['a pause ending today', { ...both, pauseUntil: '2026-12-21' }, null, MONDAY_7, ['entry-2026-12-21 08:55']],
+    [
+      '¿Sigue trabajando? before a pause: not rung',
+      { ...DEFAULT_REMINDERS, stillWorking: { enabled: true, hours: 9 }, pauseUntil: '2026-12-24' },
+      report('in', at(21, 8)),
+      at(21, 9),
+      [],
+    ],
+    [
+      '¿Sigue trabajando? already past',
+      { ...DEFAULT_REMINDERS, stillWorking: { enabled: true, hours: 1 } },
+      report('in', at(21, 7)),
+      at(21, 8, 30),
+      [],
+    ],
   ])('%s', (_, settings, last, now, first) => {
     expect(planOf(settings, last, now).slice(0, first.length)).toEqual(first);
     if (first.length === 0) expect(planOf(settings, last, now)).toEqual([]);
@@ -95,6 +117,7 @@ describe('the plan of the reminders', () => {
     expect(entries.at(-1)!.identifier).toBe('horavia-reminder-entry-2027-01-03');
     // Two rows a day at most, and one check-out: within iOS's 64 pending notifications.
     expect(plan.length).toBeLessThanOrEqual(2 * PLAN_DAYS + 1);
+    expect(plan.find((item) => item.kind === 'stillWorking')).toBeUndefined();
     expect(plan.filter((item) => item.last).map((item) => item.identifier)).toEqual([
       'horavia-reminder-entry-2027-01-03',
     ]);
@@ -104,5 +127,24 @@ describe('the plan of the reminders', () => {
     const early = reminderPlan(both, null, MONDAY_7).map((item) => item.identifier);
     const later = reminderPlan(both, null, at(21, 12)).map((item) => item.identifier);
     expect(later.every((identifier) => early.includes(identifier) || identifier.includes('2027-01-04'))).toBe(true);
+  });
+});
+
+describe('the last planned reminder', () => {
+  it('is the last one of the rows, never the check-out reminder after it', () => {
+    const plan = reminderPlan(
+      {
+        ...DEFAULT_REMINDERS,
+        exit: { ...DEFAULT_REMINDERS.exit, enabled: true, days: [1] },
+        stillWorking: { enabled: true, hours: 12 },
+      },
+      report('in', at(28, 8)),
+      at(28, 9),
+    );
+    expect(plan.map((item) => [item.kind, item.last])).toEqual([
+      ['exit', false],
+      ['stillWorking', false],
+      ['exit', true],
+    ]);
   });
 });
