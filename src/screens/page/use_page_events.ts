@@ -8,6 +8,7 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { isFragmentMove } from '../../models/web_url';
 import type { PageFiles } from '../../platform/files/page_files';
 import type { PageLocation } from '../../platform/location/page_location';
 import type { PageClockState } from '../../platform/web_view/page_clock_state';
@@ -60,11 +61,16 @@ export function usePageEvents({
     const endRefreshing = () => pullToRefresh.current?.endRefreshing();
     return {
       onLoadStart: (event: WebViewNavigationEvent) => {
-        // A new page in the main frame: the last one's location watches end.
-        location.endPage();
-        clock.endPage();
-        trust.shown.loading = event.nativeEvent.url || null;
-        apply(loadStarted(event.nativeEvent.url));
+        const url = event.nativeEvent.url;
+        // iOS reports a move to another anchor of the page shown as a load start: the same document.
+        const sameDocument = !!url && trust.shown.loading === null && isFragmentMove(trust.shown.url, url);
+        if (!sameDocument) {
+          // A new page in the main frame: the last one's location watches end, its reports too.
+          location.endPage();
+          clock.endPage();
+          trust.shown.loading = url || null;
+        }
+        apply(loadStarted(url));
       },
       // Only a load that came in whole: the library calls onLoadEnd after a failure too. The shown
       // page is noted here, before any later event of the batch is decided on.
