@@ -10,6 +10,15 @@ export interface ClockReport {
   at: number;
 }
 
+/**
+ * Whether the report says that a reminder row's clocking is done on the phone's date of `day`: a
+ * clock-in that day its entry, a clock-out its exit. A report of another day says nothing.
+ */
+export function reportCovers(kind: 'entry' | 'exit', report: ClockReport | null, day: Date): boolean {
+  if (report === null || new Date(report.at).toDateString() !== day.toDateString()) return false;
+  return report.state === (kind === 'entry' ? 'in' : 'out');
+}
+
 /** The message type the page script sends a report under. */
 export const CLOCK_STATE_MESSAGE = 'horavia-clock-state';
 

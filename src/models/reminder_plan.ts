@@ -3,7 +3,7 @@
  * wall-clock time, so that one day can be left out (the page said the employee has clocked, a
  * pause) where a weekly trigger could not.
  */
-import type { ClockReport } from './clock_report';
+import { type ClockReport, reportCovers } from './clock_report';
 import {
   REMINDER_ID_PREFIX,
   REMINDER_KINDS,
@@ -57,12 +57,6 @@ function startOfDayKey(key: string): Date {
   return new Date(year, month - 1, day);
 }
 
-/** Whether the report says that the row's clocking is done on `date`: a clock-in that day skips its entry, a clock-out its exit. */
-function alreadyClocked(kind: ReminderKind, date: Date, report: ClockReport | null): boolean {
-  if (report === null || dayKey(new Date(report.at)) !== dayKey(date)) return false;
-  return kind === 'entry' ? report.state === 'in' : report.state === 'out';
-}
-
 /**
  * The notifications to hold at `now`: for each of the next PLAN_DAYS days from the later of today and
  * the pause's end, each row that is on for that weekday, unless its time has passed or the page has
@@ -78,7 +72,7 @@ export function reminderPlan(settings: ReminderSettings, report: ClockReport | n
     const date = new Date(first.getFullYear(), first.getMonth(), first.getDate() + offset);
     for (const kind of REMINDER_KINDS) {
       const { enabled, hour, minute, days } = settings[kind];
-      if (!enabled || !days.includes(isoWeekday(date)) || alreadyClocked(kind, date, report)) continue;
+      if (!enabled || !days.includes(isoWeekday(date)) || reportCovers(kind, report, date)) continue;
       const at = new Date(date.getFullYear(), date.getMonth(), date.getDate(), hour, minute);
       if (at.getTime() <= now.getTime()) continue;
       planned.push({

@@ -1,3 +1,5 @@
+import { type ClockReport, reportCovers } from './clock_report';
+
 /** A reminder to clock in ('entry') or to clock out ('exit'). */
 export type ReminderKind = 'entry' | 'exit';
 export const REMINDER_KINDS: readonly ReminderKind[] = ['entry', 'exit'];
@@ -88,14 +90,9 @@ export function pausedText(day: string): string {
  * What the row says when the page has reported today's clocking for it ("Hoy ya fichó la entrada a
  * las 08:52: …"), in the phone's time; null otherwise.
  */
-export function clockedTodayText(
-  kind: ReminderKind,
-  report: { state: 'in' | 'out'; at: number } | null,
-  now: Date,
-): string | null {
-  if (report === null || report.state !== (kind === 'entry' ? 'in' : 'out')) return null;
+export function clockedTodayText(kind: ReminderKind, report: ClockReport | null, now: Date): string | null {
+  if (report === null || !reportCovers(kind, report, now)) return null;
   const at = new Date(report.at);
-  if (at.toDateString() !== now.toDateString()) return null;
   const what = kind === 'entry' ? 'la entrada' : 'la salida';
   return `Hoy ya fichó ${what} a las ${formatTime(at.getHours(), at.getMinutes())}: el recordatorio de hoy no sonará.`;
 }
