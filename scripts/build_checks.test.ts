@@ -220,6 +220,7 @@ describe('release origins', () => {
     ['http elsewhere', {}, { ...EMPLOYER, configOrigin: 'http://config.acme.es' }, /configOrigin .* must use https/],
     ['a path', { EXPO_PUBLIC_WEB_ORIGIN: 'https://w.acme.es/empleado' }, EMPLOYER, /bare origin/],
     ['a second web origin of its own', {}, { ...EMPLOYER, moreWebOrigins: ['https://rrhh.acme.es'] as never[] }, null],
+    ['an identity without other web origins', {}, { ...EMPLOYER, moreWebOrigins: undefined } as never, null],
     [
       'a second web origin on the placeholder',
       {},
