@@ -1,6 +1,7 @@
 /* global beforeEach, afterEach */
 afterEach(() => {
   require('./src/testing/web_view_double').resetWebViews();
+  require('./src/testing/phone_languages_double').resetPhoneLanguages();
 });
 
 // A green run prints no failure: a test that provokes one captures the log line and checks it. A failure

@@ -3,6 +3,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// The phone's languages, which a test sets (Spanish unless it does).
+jest.mock('expo-localization', () => require('./src/testing/phone_languages_double'));
 jest.mock('react-native-webview', () => require('./src/testing/web_view_double'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // expo/fetch is a native module; in tests the runtime's own fetch (which streams too) stands in for it.

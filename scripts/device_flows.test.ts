@@ -57,7 +57,7 @@ function selectors(commands: Command[], system = false): { text: string; system:
   return found;
 }
 
-/** What a person can see: the demo's pages and document, and the texts the app's screens write. */
+/** What a person can see: the demo's pages and document, the app's words, and the texts its screens write. */
 function shownTexts(): string[] {
   const texts: string[] = [];
   const demo = join(ROOT, 'demo');
@@ -68,6 +68,9 @@ function shownTexts(): string[] {
     configuration: Record<string, unknown>;
   };
   texts.push(...Object.values(document.configuration).filter((v): v is string => typeof v === 'string'));
+  // The app's own words, as a phone in Spanish shows them: a placeholder stands for what fills it.
+  const spanish = JSON.parse(readFileSync(join(ROOT, 'src', 'words', 'es.json'), 'utf8')) as Record<string, string>;
+  texts.push(...Object.values(spanish).map((text) => text.replace(/\{(\w+)\}/g, '${$1}')));
   const screens = join(ROOT, 'src', 'screens');
   const sources = [
     ...readdirSync(screens, { recursive: true, encoding: 'utf8' })

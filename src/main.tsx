@@ -12,6 +12,7 @@ import { useIncomingLink } from './screens/page/use_incoming_link';
 import { HandOver } from './screens/splash/hand_over';
 import { SplashScreen } from './screens/splash/splash_screen';
 import { useLoadedAfterFirstFrame } from './screens/use_loaded_after_first_frame';
+import { WordsProvider } from './words/words_provider';
 
 // The browser build keeps this code in a file of its own; the phones' bundle holds it but runs none
 // of it until asked.
@@ -29,7 +30,7 @@ export function MyApp() {
   const afterSplash = useLoadedAfterFirstFrame(loadAfterSplash, 'Page screen');
   useEffect(() => keepSessionAcrossRestarts(), []);
   return (
-    <>
+    <WordsProvider>
       <StatusBar style="light" />
       <View style={styles.root} role="main">
         <HandOver
@@ -39,7 +40,7 @@ export function MyApp() {
           motion={motion}
         />
       </View>
-    </>
+    </WordsProvider>
   );
 }
 

@@ -1,3 +1,4 @@
+import type { Wording } from '../words/words';
 import { downloadName } from './download_name';
 import { pageMessageFields } from './page_message';
 import { holdsStartOriginPage, type ShownPage } from './shown_page';
@@ -64,6 +65,8 @@ export function takesServerDownload(downloadUrl: string, shown: ShownPage, start
 }
 
 /** What the employee reads when a file could not reach the phone. */
-export const downloadFailedText = (name: string) => `No se pudo descargar «${name}»`;
-export const tooBigText = (name: string, limitBytes: number = MAX_PAGE_FILE_BYTES) =>
-  `«${name}» es demasiado grande para descargarlo en el teléfono (más de ${limitBytes / 1024 / 1024} MB)`;
+export const downloadFailed = (name: string): Wording => ({ key: 'file.failed', values: { name } });
+export const tooBig = (name: string, limitBytes: number = MAX_PAGE_FILE_BYTES): Wording => ({
+  key: 'file.tooBig',
+  values: { name, megabytes: limitBytes / 1024 / 1024 },
+});

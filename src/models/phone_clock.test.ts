@@ -1,3 +1,4 @@
+import { wordsIn } from '../words/words';
 import { clockNoticeText, clockOffset, offsetNow } from './phone_clock';
 
 const SERVER = Date.UTC(2026, 11, 21, 8, 0, 0);
@@ -38,7 +39,7 @@ describe("the phone's clock against the server's", () => {
     [-90 * MIN, 'La hora de este teléfono va 90 min atrasada'],
     [-61 * 60 * MIN, 'La hora de este teléfono va 61 horas atrasada'],
   ])('says %d ms as "%s"', (offset, text) => {
-    expect(clockNoticeText(offset)).toBe(text);
+    expect(clockNoticeText(offset, wordsIn('es'))).toBe(text);
   });
 
   it('lets the notice go once the clock is set right, and never makes it bigger', () => {

@@ -1,3 +1,5 @@
+import type { Say } from '../words/words';
+
 /**
  * How far the phone's clock is from the configuration server's, read from the answer's `Date`
  * header (and its `Age`, for an answer a cache kept), allowing for the request's own time.
@@ -51,12 +53,13 @@ export function offsetNow(measure: ClockMeasure, wallNow: number, steadyNow: num
 }
 
 /** "La hora de este teléfono va 7 min adelantada" (or "atrasada"; hours past 90 minutes). */
-export function clockNoticeText(offsetMs: number): string {
-  const way = offsetMs > 0 ? 'adelantada' : 'atrasada';
+export function clockNoticeText(offsetMs: number, say: Say): string {
+  const ahead = offsetMs > 0;
   const size = Math.abs(offsetMs);
   if (size > HOURS_FROM_MS) {
     const hours = Math.round(size / 3_600_000);
-    return `La hora de este teléfono va ${hours} ${hours === 1 ? 'hora' : 'horas'} ${way}`;
+    if (hours === 1) return say(ahead ? 'clock.aheadHour' : 'clock.behindHour');
+    return say(ahead ? 'clock.aheadHours' : 'clock.behindHours', { hours });
   }
-  return `La hora de este teléfono va ${Math.round(size / 60_000)} min ${way}`;
+  return say(ahead ? 'clock.aheadMinutes' : 'clock.behindMinutes', { minutes: Math.round(size / 60_000) });
 }

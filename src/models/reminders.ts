@@ -1,3 +1,4 @@
+import type { Say, WordKey } from '../words/words';
 import { type ClockReport, reportCovers } from './clock_report';
 
 /** A reminder to clock in ('entry') or to clock out ('exit'). */
@@ -41,60 +42,27 @@ export const DEFAULT_REMINDERS: ReminderSettings = {
   pauseUntil: null,
 };
 
-/** The days as a Spanish calendar shows them: a letter on the button, the whole name for screen readers. */
-export const WEEKDAYS: readonly { day: Weekday; letter: string; name: string }[] = [
-  { day: 1, letter: 'L', name: 'lunes' },
-  { day: 2, letter: 'M', name: 'martes' },
-  { day: 3, letter: 'X', name: 'miércoles' },
-  { day: 4, letter: 'J', name: 'jueves' },
-  { day: 5, letter: 'V', name: 'viernes' },
-  { day: 6, letter: 'S', name: 'sábado' },
-  { day: 7, letter: 'D', name: 'domingo' },
-];
+/** The days of a week, Monday first, as the rows show them. */
+export const WEEKDAYS: readonly Weekday[] = [1, 2, 3, 4, 5, 6, 7];
+/** A day's letter on its button ("L"), and its whole name for screen readers ("lunes"). */
+export const dayLetter = (day: Weekday, say: Say) => say(`day.${day}.letter`);
+export const dayName = (day: Weekday, say: Say) => say(`day.${day}.name`);
 
-export const REMINDER_NAMES: Record<ReminderKind, string> = { entry: 'Entrada', exit: 'Salida' };
-export const REMINDER_TITLES: Record<ReminderKind, string> = {
-  entry: 'Hora de fichar la entrada',
-  exit: 'Hora de fichar la salida',
-};
-export const reminderBody = (appName: string) => `Toque para abrir ${appName}.`;
-export const STILL_WORKING_NAME = '¿Sigue trabajando?';
-export const stillWorkingDetail = (hours: number) =>
-  `Le avisa ${hours} h después de una entrada que la página ha comunicado, si no consta la salida.`;
-export const NO_PAGE_WORD =
-  'Solo funciona si la página de fichajes le dice a la app cuándo ficha, y todavía no lo ha hecho.';
-export const PAUSE_UNTIL = 'Pausar hasta…';
-export const RESUME_NOW = 'Reanudar ahora';
-
-const MONTHS = [
-  'enero',
-  'febrero',
-  'marzo',
-  'abril',
-  'mayo',
-  'junio',
-  'julio',
-  'agosto',
-  'septiembre',
-  'octubre',
-  'noviembre',
-  'diciembre',
-];
 /** "En pausa hasta el 7 de enero", for a YYYY-MM-DD day. */
-export function pausedText(day: string): string {
+export function pausedText(day: string, say: Say): string {
   const [, month, date] = day.split('-').map(Number) as [number, number, number];
-  return `En pausa hasta el ${date} de ${MONTHS[month - 1]}`;
+  return say('reminders.pausedUntil', { day: date, month: say(`pause.month.${month}` as WordKey) });
 }
 
 /**
  * What the row says when the page has reported today's clocking for it ("Hoy ya fichó la entrada a
  * las 08:52: …"), in the phone's time; null otherwise.
  */
-export function clockedTodayText(kind: ReminderKind, report: ClockReport | null, now: Date): string | null {
+export function clockedTodayText(kind: ReminderKind, report: ClockReport | null, now: Date, say: Say): string | null {
   if (report === null || !reportCovers(kind, report, now)) return null;
   const at = new Date(report.at);
-  const what = kind === 'entry' ? 'la entrada' : 'la salida';
-  return `Hoy ya fichó ${what} a las ${formatTime(at.getHours(), at.getMinutes())}: el recordatorio de hoy no sonará.`;
+  const time = formatTime(at.getHours(), at.getMinutes());
+  return say(kind === 'entry' ? 'reminders.clockedInToday' : 'reminders.clockedOutToday', { time });
 }
 
 /**
@@ -104,19 +72,20 @@ export function clockedTodayText(kind: ReminderKind, report: ClockReport | null,
 export function reminderText(
   { kind, last }: { kind: ReminderKind | 'stillWorking'; last: boolean },
   appName: string,
+  say: Say,
 ): { title: string; body: string } {
+  const app = { app: appName };
   if (kind === 'stillWorking')
-    return { title: STILL_WORKING_NAME, body: `No consta su salida. Toque para abrir ${appName} y fichar.` };
-  const body = last
-    ? `Toque para abrir ${appName}. Es el último recordatorio programado: abra la app para que sigan llegando.`
-    : reminderBody(appName);
-  return { title: REMINDER_TITLES[kind], body };
+    return { title: say('reminders.stillWorking'), body: say('notification.stillWorkingBody', app) };
+  return {
+    title: say(kind === 'entry' ? 'notification.entryTitle' : 'notification.exitTitle'),
+    body: say(last ? 'notification.lastBody' : 'notification.body', app),
+  };
 }
 
 /** The reminders' notification category and its one button (no '-' or ':' in either: the platforms split on them). */
 export const REMINDER_CATEGORY = 'horaviaReminder';
 export const CLOCK_NOW_ACTION = 'horaviaClockNow';
-export const CLOCK_NOW_TITLE = 'Fichar ahora';
 
 /** What a tap on a reminder asks for: the app as it opens, or the punch itself. */
 export type ReminderTap = 'open' | 'clock';

@@ -1,3 +1,4 @@
+import type { Say } from '../words/words';
 import { parseWebUrl, schemeOf } from './web_url';
 
 /** The blank page the app itself loads when it has nothing else to show. */
@@ -10,11 +11,11 @@ const OWN_BLANK = 'about:blank';
  * page belongs to the origin that made it; any other page with no web address (`data:`, `about:`)
  * could have been drawn by anyone, so it is named as not the employer's.
  */
-export function foreignSiteLabel(pageUrl: string, startOrigin: string | null): string | null {
+export function foreignSiteLabel(pageUrl: string, startOrigin: string | null, say: Say): string | null {
   if (pageUrl === '' || pageUrl === OWN_BLANK) return null;
   const scheme = schemeOf(pageUrl);
   const page = parseWebUrl(scheme === 'blob' ? pageUrl.slice('blob:'.length) : pageUrl);
-  if (page === null) return scheme === null ? 'Página externa' : `Página externa · ${scheme}:`;
+  if (page === null) return scheme === null ? say('site.external') : say('site.externalScheme', { scheme });
   if (page.origin === startOrigin) return null;
-  return page.scheme === 'http' ? `No seguro · ${page.host}` : page.host;
+  return page.scheme === 'http' ? say('site.plainHttp', { host: page.host }) : page.host;
 }

@@ -1,5 +1,7 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useSay } from '../words/words_provider';
+
 export interface ProgressBarProps {
   /** Fraction from 0 to 1. */
   progress: number;
@@ -30,12 +32,13 @@ export function ProgressBar({ progress, trackStyle, fillColor, label, testID }: 
 
 /** The page screen's thin bar under the toolbar while a page loads. */
 export function PageProgressBar({ progress, color }: { progress: number; color: string }) {
+  const say = useSay();
   return (
     <ProgressBar
       progress={progress}
       trackStyle={styles.pageTrack}
       fillColor={color}
-      label="Cargando página"
+      label={say('page.loadingLabel')}
       testID="page-progress"
     />
   );

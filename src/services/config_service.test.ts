@@ -7,6 +7,7 @@ import { clockNoticeText } from '../models/phone_clock';
 import type { PlainHttpPages } from '../models/plain_http';
 import { type Handler, respond, startServer, type TestServer } from '../testing/http_server';
 import { MemoryStore } from '../testing/memory_store';
+import { wordsIn } from '../words/words';
 import { CACHE_KEY, CACHE_TIMESTAMP_KEY, ConfigService } from './config_service';
 import { phoneClockOffset } from './phone_clock';
 
@@ -510,7 +511,7 @@ describe("the phone's clock, against the configuration server's", () => {
     const service = await serviceFor(handler);
     await service.fetchConfig();
     const offset = phoneClockOffset();
-    expect(offset === null ? null : clockNoticeText(offset)).toEqual(
+    expect(offset === null ? null : clockNoticeText(offset, wordsIn('es'))).toEqual(
       notice === null ? null : expect.stringMatching(notice),
     );
   });

@@ -3,13 +3,14 @@ import { askNotificationPermission } from '../platform/notifications/reminder_no
 import { scheduledByTheAppAndTheLibrary } from '../testing/library_schedule';
 import { MemoryStore } from '../testing/memory_store';
 import { notificationsNative } from '../testing/notifications_native_double';
+import { wordsIn } from '../words/words';
 import { changeReminders } from './reminders';
 
 beforeEach(() => notificationsNative.reset());
 
 describe('reminders on Android', () => {
   it('makes the channel before the permission is asked, as Android 13 needs to show its prompt', async () => {
-    await askNotificationPermission();
+    await askNotificationPermission(wordsIn('es'));
     expect(notificationsNative.calls).toEqual(['channel reminders', 'ask']);
     expect(notificationsNative.channels.get('reminders')).toEqual({ name: 'Recordatorios de fichaje', importance: 6 });
   });
@@ -18,7 +19,7 @@ describe('reminders on Android', () => {
     const settings = { ...DEFAULT_REMINDERS, exit: { ...DEFAULT_REMINDERS.exit, enabled: true, days: [3 as const] } };
     // Monday 21 December 2026 at 07:00: the first is Wednesday's.
     const now = () => new Date(2026, 11, 21, 7, 0);
-    await changeReminders(settings, 'Fichajes Acme', new MemoryStore(), now);
+    await changeReminders(settings, 'Fichajes Acme', wordsIn('es'), new MemoryStore(), now);
     expect(notificationsNative.calls.slice(0, 3)).toEqual([
       'channel reminders',
       'category horaviaReminder',
@@ -41,7 +42,7 @@ describe('reminders on Android', () => {
     const channel = jest.spyOn(notificationsNative.channelManager, 'setNotificationChannelAsync');
     channel.mockRejectedValueOnce(new Error('notification service gone'));
     const settings = { ...DEFAULT_REMINDERS, exit: { ...DEFAULT_REMINDERS.exit, enabled: true } };
-    await expect(changeReminders(settings, 'Fichajes Acme', new MemoryStore())).rejects.toThrow(
+    await expect(changeReminders(settings, 'Fichajes Acme', wordsIn('es'), new MemoryStore())).rejects.toThrow(
       'notification service gone',
     );
     expect(notificationsNative.scheduled.size).toBe(0);

@@ -6,6 +6,7 @@ import { reminderPlan } from '../models/reminder_plan';
 import { DEFAULT_REMINDERS } from '../models/reminders';
 import { REMINDER_CHANNEL_ID } from '../platform/notifications/reminder_channel';
 import { changeReminders } from '../services/reminders';
+import { wordsIn } from '../words/words';
 import { MemoryStore } from './memory_store';
 import { notificationsNative } from './notifications_native_double';
 
@@ -18,7 +19,7 @@ import { notificationsNative } from './notifications_native_double';
 export async function scheduledByTheAppAndTheLibrary() {
   const settings = { ...DEFAULT_REMINDERS, entry: { ...DEFAULT_REMINDERS.entry, enabled: true, days: [7 as const] } };
   const now = () => new Date(2026, 11, 21, 7, 0);
-  await changeReminders(settings, 'Fichajes Acme', new MemoryStore(), now);
+  await changeReminders(settings, 'Fichajes Acme', wordsIn('es'), new MemoryStore(), now);
   const [planned] = reminderPlan(settings, null, now());
   const ours = notificationsNative.scheduled.get(planned!.identifier);
   notificationsNative.scheduled.delete(planned!.identifier);

@@ -7,6 +7,7 @@ import { PAGE_FILE_MESSAGE } from '../../models/page_file';
 import { originOf } from '../../models/web_url';
 import { startServer, type TestServer } from '../../testing/http_server';
 import { browserTabUrls } from '../../testing/links';
+import { sayWording, wordsIn } from '../../words/words';
 import { PageTouches } from '../web_view/page_touches';
 import { clearOldFiles, saveFile } from './file_store';
 import { usePageFiles } from './page_files';
@@ -34,7 +35,7 @@ function setUp(start = START) {
     shown: { url: PAGE, loading: null as string | null },
     touches,
   };
-  const { result } = renderHook(() => usePageFiles(trust, notify));
+  const { result } = renderHook(() => usePageFiles(trust, (wording) => notify(sayWording(wordsIn('es'), wording))));
   const token = /TOKEN = "([^"]+)"/.exec(result.current.script)![1]!;
   const send = (fields: Record<string, unknown>, url = PAGE) =>
     result.current.onMessage({

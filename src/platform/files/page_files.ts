@@ -3,7 +3,8 @@ import type { FileDownloadEvent, WebViewMessageEvent } from 'react-native-webvie
 
 import { devLog } from '../../dev_log';
 import { downloadName, typeOfName } from '../../models/download_name';
-import { downloadFailedText, readPageFileMessage, takesServerDownload, tooBigText } from '../../models/page_file';
+import { downloadFailed, readPageFileMessage, takesServerDownload, tooBig } from '../../models/page_file';
+import type { Wording } from '../../words/words';
 import { BodyTooLargeError } from '../network/capped_body';
 import { cookieHeaderFor } from '../network/cookie_header';
 import { streamingFetch } from '../network/streaming_fetch';
@@ -30,9 +31,9 @@ export interface PageFiles {
  * script hands them over), and on iOS the server's attachments, downloaded with the web view's
  * session. Only within a minute of the employee's touch on the page (the script's own check of the
  * tap is in the page, which can lie), or with a screen reader on, which sends no touch. `notify`
- * tells the employee, in Spanish, when one could not.
+ * tells the employee when one could not.
  */
-export function usePageFiles(trust: PageTrust, notify: (text: string) => void): PageFiles {
+export function usePageFiles(trust: PageTrust, notify: (wording: Wording) => void): PageFiles {
   const [files] = useState<PageFiles>(() => {
     const { startOrigin, token, shown, touches } = trust;
     const untouched = (what: string) => {
@@ -42,7 +43,7 @@ export function usePageFiles(trust: PageTrust, notify: (text: string) => void): 
     };
     const fail = (name: string, what: string, error: unknown) => {
       devLog(LOG_NAME, `${what} failed for ${name}`, error);
-      notify(downloadFailedText(name));
+      notify(downloadFailed(name));
     };
     return {
       script: pageFileScript({ startOrigin, token }),
@@ -50,7 +51,7 @@ export function usePageFiles(trust: PageTrust, notify: (text: string) => void): 
         const request = readPageFileMessage(event.nativeEvent.data, event.nativeEvent.url, { startOrigin, token });
         if (request === null || untouched(`The page's file ${request.name}`)) return;
         if (request.kind !== 'file')
-          return notify(request.kind === 'too-big' ? tooBigText(request.name) : downloadFailedText(request.name));
+          return notify(request.kind === 'too-big' ? tooBig(request.name) : downloadFailed(request.name));
         try {
           const file = saveFile(request.name, request.base64);
           openFile(file, request.name, request.mimeType).catch((error: unknown) =>
@@ -78,7 +79,7 @@ export function usePageFiles(trust: PageTrust, notify: (text: string) => void): 
             const name = downloadName({ url: downloadUrl });
             if (error instanceof BodyTooLargeError) {
               devLog(LOG_NAME, `Downloading ${downloadUrl} failed`, error);
-              notify(tooBigText(name, MAX_ATTACHMENT_BYTES));
+              notify(tooBig(name, MAX_ATTACHMENT_BYTES));
             } else fail(name, `Downloading ${downloadUrl}`, error);
           });
       },

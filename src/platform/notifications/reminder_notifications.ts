@@ -12,12 +12,12 @@ import { setNotificationCategoryAsync } from 'expo-notifications/build/setNotifi
 import type { PlannedReminder } from '../../models/reminder_plan';
 import {
   CLOCK_NOW_ACTION,
-  CLOCK_NOW_TITLE,
   isReminderIdentifier,
   REMINDER_CATEGORY,
   type ReminderTap,
   reminderText,
 } from '../../models/reminders';
+import type { Say } from '../../words/words';
 import { plannedTrigger } from './planned_trigger';
 import { ensureReminderChannel } from './reminder_channel';
 
@@ -33,8 +33,8 @@ export async function notificationPermission(): Promise<NotificationPermission> 
 }
 
 /** Asks once, with the channel already made; a phone that has refused before answers at once. */
-export async function askNotificationPermission(): Promise<NotificationPermission> {
-  await ensureReminderChannel();
+export async function askNotificationPermission(say: Say): Promise<NotificationPermission> {
+  await ensureReminderChannel(say);
   const answer = await requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true, allowBadge: false } });
   return answer.status;
 }
@@ -42,14 +42,15 @@ export async function askNotificationPermission(): Promise<NotificationPermissio
 /**
  * Makes the phone's scheduled reminders exactly `plan`: the app's others are cancelled, and each
  * wanted one is scheduled again under its fixed identifier, which replaces it. Scheduling anew also
- * moves an alarm set before a change of time zone to the same wall-clock time in the new one.
+ * moves an alarm set before a change of time zone to the same wall-clock time in the new one, and
+ * remakes the texts, the button and the channel's name in the language the app speaks now.
  */
-export async function scheduleReminders(plan: readonly PlannedReminder[], appName: string): Promise<void> {
+export async function scheduleReminders(plan: readonly PlannedReminder[], appName: string, say: Say): Promise<void> {
   if (plan.length > 0) {
-    await ensureReminderChannel();
+    await ensureReminderChannel(say);
     // The reminders' "Fichar ahora" button; setting the category again replaces it.
     await setNotificationCategoryAsync(REMINDER_CATEGORY, [
-      { identifier: CLOCK_NOW_ACTION, buttonTitle: CLOCK_NOW_TITLE, options: { opensAppToForeground: true } },
+      { identifier: CLOCK_NOW_ACTION, buttonTitle: say('notification.clockNow'), options: { opensAppToForeground: true } },
     ]);
   }
   const wanted = new Set(plan.map((planned) => planned.identifier));
@@ -59,7 +60,7 @@ export async function scheduleReminders(plan: readonly PlannedReminder[], appNam
       await scheduler.cancelScheduledNotificationAsync(identifier);
   }
   for (const planned of plan) {
-    const content = { ...reminderText(planned, appName), sound: true, categoryIdentifier: REMINDER_CATEGORY };
+    const content = { ...reminderText(planned, appName, say), sound: true, categoryIdentifier: REMINDER_CATEGORY };
     await scheduler.scheduleNotificationAsync(planned.identifier, content, plannedTrigger(planned));
   }
 }

@@ -6,19 +6,20 @@
 import { type Action, setItems } from 'expo-quick-actions';
 
 import shortcutIcons from '../../shortcut_icons.json';
+import type { Say } from '../../words/words';
 import type { PhoneShortcut } from './phone_shortcut';
 
 export type { PhoneShortcut } from './phone_shortcut';
 export { watchShortcutTaps } from './shortcut_taps';
 
-/** What a disabled pinned shortcut says when it is tapped. */
-export const REMOVED_SHORTCUT_MESSAGE = 'Este acceso directo ya no está disponible.';
-
 // The patched native function takes the reason after the items (patches/expo-quick-actions+*.patch).
 const setAndroidItems = setItems as (items: Action[], disabledMessage: string) => Promise<void>;
 
-/** Makes the phone's shortcuts exactly `shortcuts` (none clears them); the icons are the app's own drawables. */
-export function setPhoneShortcuts(shortcuts: readonly PhoneShortcut[]): Promise<void> {
+/**
+ * Makes the phone's shortcuts exactly `shortcuts` (none clears them); the icons are the app's own
+ * drawables. A disabled pinned shortcut says, when tapped, that it is gone, in the app's language.
+ */
+export function setPhoneShortcuts(shortcuts: readonly PhoneShortcut[], say: Say): Promise<void> {
   return setAndroidItems(
     shortcuts.map(({ id, title, shortLabel, url, icon }) => ({
       id,
@@ -26,6 +27,6 @@ export function setPhoneShortcuts(shortcuts: readonly PhoneShortcut[]): Promise<
       icon: shortcutIcons[icon].android,
       params: { url, shortLabel },
     })),
-    REMOVED_SHORTCUT_MESSAGE,
+    say('shortcut.removed'),
   );
 }

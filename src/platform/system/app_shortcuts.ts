@@ -5,13 +5,14 @@
 import { setItems } from 'expo-quick-actions';
 
 import shortcutIcons from '../../shortcut_icons.json';
+import type { Say } from '../../words/words';
 import type { PhoneShortcut } from './phone_shortcut';
 
 export type { PhoneShortcut } from './phone_shortcut';
 export { watchShortcutTaps } from './shortcut_taps';
 
 /** Makes the phone's shortcuts exactly `shortcuts` (none clears them). */
-export function setPhoneShortcuts(shortcuts: readonly PhoneShortcut[]): Promise<void> {
+export function setPhoneShortcuts(shortcuts: readonly PhoneShortcut[], _say: Say): Promise<void> {
   return setItems(
     shortcuts.map(({ id, title, url, icon }) => ({ id, title, icon: shortcutIcons[icon].ios, params: { url } })),
   );

@@ -14,6 +14,7 @@ import { type CSSProperties, forwardRef, useCallback, useEffect, useImperativeHa
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
+import { useSay } from '../../words/words_provider';
 import { dropFrameHistory } from '../system/back_requests';
 import type { PageEngine } from './page_engine';
 
@@ -30,8 +31,6 @@ type ScriptableWindow = Window & { Function: FunctionConstructor; navigation?: F
 
 /** A load that has not ended after this long is reported as failed. */
 export const LOAD_TIMEOUT_MS = 30_000;
-export const LOAD_FAILED = 'No se pudo cargar la página';
-export const LOAD_TIMED_OUT = 'La página no terminó de cargar';
 /** The progress reported when a load starts: WKWebView and Chromium report about a tenth at once. */
 const FIRST_STEP = 0.1;
 
@@ -96,6 +95,10 @@ export const PageWebView = forwardRef<PageEngine, WebViewProps>(function PageWeb
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
   latest.current = props;
+  // The frame's own failures are told in the language the app speaks when they happen.
+  const sayNow = useSay();
+  const say = useRef(sayNow);
+  say.current = sayNow;
   // Loads seen in this frame, less the steps back: the frame's own share of the tab's history.
   const depth = useRef(0);
   const pending = useRef<'back' | 'reload' | null>(null);
@@ -124,7 +127,7 @@ export const PageWebView = forwardRef<PageEngine, WebViewProps>(function PageWeb
       clearTimeout(timer.current);
       timer.current = setTimeout(() => {
         const going = destination.current;
-        if (isOwnOrigin(going)) reportError(going!, LOAD_TIMED_OUT);
+        if (isOwnOrigin(going)) reportError(going!, say.current('preview.timedOut'));
       }, LOAD_TIMEOUT_MS);
     },
     [reportError],
@@ -173,7 +176,7 @@ export const PageWebView = forwardRef<PageEngine, WebViewProps>(function PageWeb
       // A page of this origin that the frame can no longer read is the browser's error page.
       loads.current += 1;
       pending.current = null;
-      reportError(going!, LOAD_FAILED);
+      reportError(going!, say.current('preview.loadFailed'));
       return;
     }
     depth.current = depthAfterLoad(view?.navigation?.currentEntry ?? null);
@@ -247,7 +250,7 @@ export const PageWebView = forwardRef<PageEngine, WebViewProps>(function PageWeb
     <iframe
       ref={frame}
       src={startUrl.current}
-      title={props.accessibilityLabel ?? 'Página'}
+      title={props.accessibilityLabel}
       data-testid="web-view"
       onLoad={onLoad}
       // Without JavaScript the page may still submit forms; with it, the page runs as in a tab.

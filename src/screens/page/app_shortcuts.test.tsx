@@ -15,6 +15,7 @@ import { notificationsNative } from '../../testing/notifications_native_double';
 import { quickActionsNative } from '../../testing/quick_actions_native_double';
 import { renderWebViewScreen } from '../../testing/render_screen';
 import { fireWebView, resetWebViews, shownWebView } from '../../testing/web_view_double';
+import { wordsIn } from '../../words/words';
 
 const START = 'https://fichajes.acme.test/empleado/fichar.php';
 const HISTORY = 'https://fichajes.acme.test/empleado/historial.php';
@@ -127,6 +128,7 @@ describe("the reminders' button", () => {
         },
       ],
       'Fichajes',
+      wordsIn('es'),
     );
     expect(notificationsNative.categories.get(REMINDER_CATEGORY)).toEqual([
       { identifier: CLOCK_NOW_ACTION, buttonTitle: 'Fichar ahora', options: { opensAppToForeground: true } },

@@ -6,9 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAccessibilityFocus } from '../../platform/accessibility/accessibility_focus';
 import { useDialogKeys } from '../../platform/accessibility/dialog_keys';
 import { DIALOG_VERTICAL_INSET } from '../../platform/system/dialog_inset';
-
-/** What a screen reader says of the backdrop, which closes the dialog as "Cancelar" does. */
-export const CLOSE_LABEL = 'Cerrar';
+import { useSay } from '../../words/words_provider';
 
 export interface ExitDialogProps {
   visible: boolean;
@@ -29,6 +27,7 @@ export function ExitDialog({ visible, title, message, onClose }: ExitDialogProps
   const cancel = useCallback(() => onClose(false), [onClose]);
   useDialogKeys(dialog, visible, cancel);
   const theme = useTheme();
+  const say = useSay();
   const { left, right } = useSafeAreaInsets();
   return (
     <Portal>
@@ -37,7 +36,8 @@ export function ExitDialog({ visible, title, message, onClose }: ExitDialogProps
         onDismiss={cancel}
         dismissable
         dismissableBackButton
-        overlayAccessibilityLabel={CLOSE_LABEL}
+        // What a screen reader says of the backdrop, which closes the dialog as "Cancelar" does.
+        overlayAccessibilityLabel={say('dialog.close')}
         contentContainerStyle={[
           styles.container,
           {
@@ -59,8 +59,8 @@ export function ExitDialog({ visible, title, message, onClose }: ExitDialogProps
             </Dialog.Content>
           </View>
           <Dialog.Actions>
-            <Button onPress={cancel}>Cancelar</Button>
-            <Button onPress={() => onClose(true)}>Salir</Button>
+            <Button onPress={cancel}>{say('dialog.cancel')}</Button>
+            <Button onPress={() => onClose(true)}>{say('dialog.leave')}</Button>
           </Dialog.Actions>
         </View>
       </Modal>

@@ -5,18 +5,18 @@ import { AppIcon } from '../../app_icon';
 import { WHITE } from '../../brand_colors';
 import { announce } from '../../platform/accessibility/announce';
 import { useHighContrast } from '../../platform/accessibility/use_high_contrast';
-
-const OFFLINE_MESSAGE = 'Sin conexión a internet';
+import { useSay } from '../../words/words_provider';
 
 /** The banner over the page while the phone has no connection; screen readers read it when it appears. */
 export function OfflineBanner() {
-  useEffect(() => announce(OFFLINE_MESSAGE), []);
+  const message = useSay()('page.offline');
+  useEffect(() => announce(message), [message]);
   // White on orange is the banner's usual look; with the phone's higher-contrast setting the text is dark.
   const ink = useHighContrast() ? DARK_INK : WHITE;
   return (
     <View style={styles.banner} testID="offline-banner" aria-live="polite" role="status">
       <AppIcon name="wifi-off" size={18} color={ink} />
-      <Text style={[styles.text, { color: ink }]}>{OFFLINE_MESSAGE}</Text>
+      <Text style={[styles.text, { color: ink }]}>{message}</Text>
     </View>
   );
 }

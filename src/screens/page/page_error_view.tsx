@@ -5,18 +5,18 @@ import { Button } from 'react-native-paper';
 import { AppIcon } from '../../app_icon';
 import { WHITE } from '../../brand_colors';
 import { announce } from '../../platform/accessibility/announce';
+import { sayWording, type Wording } from '../../words/words';
+import { useSay } from '../../words/words_provider';
 
 // Made once, so that Paper sees the same icon on every render.
 function RetryIcon({ size }: { size: number }) {
   return <AppIcon name="refresh" size={size} color={WHITE} />;
 }
 
-const HOME_LABEL = 'Ir al inicio';
-
 export interface PageErrorViewProps {
-  message: string;
-  /** What the failure means, in plain words; '' for no line. */
-  detail: string;
+  message: Wording;
+  /** What the failure means, in plain words; null for no line. */
+  detail: Wording | null;
   url: string;
   color: string;
   onRetry: () => void;
@@ -34,26 +34,29 @@ function wrappableUrl(url: string): string {
 }
 
 /** What replaces a page that failed: the failure and what it means, its URL, "Reintentar" and a way home. */
-export function PageErrorView({ message, detail, url, color, onRetry, onHome }: PageErrorViewProps) {
-  useEffect(() => announce(detail === '' ? message : `${message}. ${detail}`), [message, detail]);
+export function PageErrorView({ message: messageWording, detail: detailWording, url, color, onRetry, onHome }: PageErrorViewProps) {
+  const say = useSay();
+  const message = sayWording(say, messageWording);
+  const detail = detailWording === null ? null : sayWording(say, detailWording);
+  useEffect(() => announce(detail === null ? message : `${message}. ${detail}`), [message, detail]);
   return (
     <ScrollView contentContainerStyle={styles.content} testID="page-error">
       <AppIcon name="error-outline" size={80} color={color} />
       <Text style={[styles.message, { color }]} role="alert" aria-live="assertive">
         {message}
       </Text>
-      {detail !== '' && <Text style={styles.detail}>{detail}</Text>}
+      {detail !== null && <Text style={styles.detail}>{detail}</Text>}
       <View style={styles.urlBox}>
         <Text style={styles.urlText} testID="page-error-url">
-          {`URL: ${wrappableUrl(url)}`}
+          {say('error.url', { url: wrappableUrl(url) })}
         </Text>
       </View>
       <Button mode="contained" buttonColor={color} textColor={WHITE} icon={RetryIcon} onPress={onRetry}>
-        Reintentar
+        {say('retry')}
       </Button>
       {onHome !== null && (
         <Button mode="outlined" textColor={color} style={{ borderColor: color }} onPress={onHome}>
-          {HOME_LABEL}
+          {say('error.home')}
         </Button>
       )}
     </ScrollView>

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
@@ -6,6 +6,7 @@ import type { AppConfig } from '../../models/app_config';
 import { frameTitleProps } from '../../platform/web_view/frame_title';
 import type { PageEngine } from '../../platform/web_view/page_engine';
 import { PageWebView, type PageWebViewProps } from '../../platform/web_view/page_web_view';
+import { useSay } from '../../words/words_provider';
 import { initialRequest, pageSettings } from './page_settings';
 
 /** A page to load by a new request (so with the app's headers), numbered so that the same page twice counts twice. */
@@ -55,7 +56,11 @@ export function PageFrame({
     const skipped = openRequest.held || source.uri === view.source.uri;
     setView({ source, mount: skipped ? view.mount + 1 : view.mount });
   }
-  const [settings] = useState(() => ({ ...pageSettings(config), ...frameTitleProps(config.appName) }));
+  const say = useSay();
+  const settings = useMemo(
+    () => ({ ...pageSettings(config, say), ...frameTitleProps(config.appName, say) }),
+    [config, say],
+  );
   // One message channel for every part that listens to the page.
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {

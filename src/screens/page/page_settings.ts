@@ -3,6 +3,7 @@ import type { AppConfig } from '../../models/app_config';
 import { isOnOrigin, loadableUrl } from '../../models/web_url';
 import { BACK_GESTURE } from '../../platform/web_view/back_gesture';
 import type { PageWebViewProps } from '../../platform/web_view/page_web_view';
+import type { Say } from '../../words/words';
 
 /**
  * The initial request of a web view: `url` rebuilt from its parts (or the start page, when `url`,
@@ -24,7 +25,7 @@ export function initialRequest(url: string, startUrl: string, startOrigin: strin
  * it on by default; iOS has its own fraud warning), and suppressing the platform error page (the
  * screen shows its own error view instead).
  */
-export function pageSettings(config: AppConfig): Partial<PageWebViewProps> {
+export function pageSettings(config: AppConfig, say: Say): Partial<PageWebViewProps> {
   return {
     javaScriptEnabled: config.isJavascriptEnabled,
     setBuiltInZoomControls: config.isZoomEnabled,
@@ -47,10 +48,9 @@ export function pageSettings(config: AppConfig): Partial<PageWebViewProps> {
     allowFileAccessFromFileURLs: false,
     allowUniversalAccessFromFileURLs: false,
     mixedContentMode: 'never',
-    // Android: what the library's toast says when DownloadManager takes a file (the app's Spanish).
-    downloadingMessage: 'Descargando…',
-    lackPermissionToDownloadMessage:
-      'No se puede descargar el archivo: falta el permiso para guardarlo en el teléfono.',
+    // Android: what the library's toast says when DownloadManager takes a file, in the app's language.
+    downloadingMessage: say('file.downloading'),
+    lackPermissionToDownloadMessage: say('file.noPermission'),
     // Page inspection only in development builds, never in a release.
     webviewDebuggingEnabled: __DEV__,
     // Every URL reaches onShouldStartLoadWithRequest, which loads web pages and hands tel:, mailto:,

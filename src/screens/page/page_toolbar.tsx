@@ -5,7 +5,8 @@ import { Appbar, Menu } from 'react-native-paper';
 import { AppIcon } from '../../app_icon';
 import { WHITE } from '../../brand_colors';
 import { type ToolbarAction, toolbarLayout } from '../../models/toolbar_actions';
-import { CLOSE_LABEL } from './exit_dialog';
+import type { WordKey } from '../../words/words';
+import { useSay } from '../../words/words_provider';
 import { SiteLine } from './site_line';
 
 type IconProps = { size: number; color: string };
@@ -14,13 +15,12 @@ const icon = (name: 'refresh' | 'share' | 'alarm' | 'more-vert') =>
   function ToolbarIcon({ size, color }: IconProps) {
     return <AppIcon name={name} size={size} color={color} />;
   };
-const BUTTONS: Record<ToolbarAction, { icon: (props: IconProps) => React.JSX.Element; label: string }> = {
-  refresh: { icon: icon('refresh'), label: 'Recargar' },
-  share: { icon: icon('share'), label: 'Compartir' },
-  reminders: { icon: icon('alarm'), label: 'Recordatorios' },
+const BUTTONS: Record<ToolbarAction, { icon: (props: IconProps) => React.JSX.Element; label: WordKey }> = {
+  refresh: { icon: icon('refresh'), label: 'toolbar.reload' },
+  share: { icon: icon('share'), label: 'toolbar.share' },
+  reminders: { icon: icon('alarm'), label: 'toolbar.reminders' },
 };
 const OVERFLOW_ICON = icon('more-vert');
-export const OVERFLOW_LABEL = 'Más opciones';
 /** Paper's app bar: an action's width, and the bar's own padding with the title's margin. */
 const ACTION_WIDTH = 48;
 const BAR_PADDING = 4 + 16;
@@ -47,6 +47,7 @@ export interface PageToolbarProps {
 /** The page screen's top app bar: the title keeps its room, actions past three go to the ⋮ menu. */
 export function PageToolbar({ title, site, color, actions, onAction }: PageToolbarProps) {
   const [menuOpen, setMenuOpen] = useState(false);
+  const say = useSay();
   const { width, fontScale } = useWindowDimensions();
   // Buttons keep their size whatever the text size; the title's readable width grows with it, up to the
   // size the bar holds. The site line never moves buttons: they stay put as the page changes sites.
@@ -61,7 +62,7 @@ export function PageToolbar({ title, site, color, actions, onAction }: PageToolb
   const overflowButton = (
     <Appbar.Action
       testID="toolbar-overflow"
-      accessibilityLabel={OVERFLOW_LABEL}
+      accessibilityLabel={say('toolbar.more')}
       color={WHITE}
       icon={OVERFLOW_ICON}
       onPress={() => setMenuOpen(true)}
@@ -94,7 +95,7 @@ export function PageToolbar({ title, site, color, actions, onAction }: PageToolb
         <Appbar.Action
           key={index}
           testID={`toolbar-${action}`}
-          accessibilityLabel={BUTTONS[action].label}
+          accessibilityLabel={say(BUTTONS[action].label)}
           color={WHITE}
           icon={BUTTONS[action].icon}
           onPress={() => onAction(action)}
@@ -108,15 +109,15 @@ export function PageToolbar({ title, site, color, actions, onAction }: PageToolb
             onDismiss={() => setMenuOpen(false)}
             anchorPosition="bottom"
             anchor={overflowButton}
-            overlayAccessibilityLabel={CLOSE_LABEL}
+            overlayAccessibilityLabel={say('dialog.close')}
           >
-            <View role="menu" aria-label={OVERFLOW_LABEL}>
+            <View role="menu" aria-label={say('toolbar.more')}>
               {menu.map((action, index) => (
                 <Menu.Item
                   key={index}
                   testID={`menu-${action}`}
                   leadingIcon={BUTTONS[action].icon}
-                  title={BUTTONS[action].label}
+                  title={say(BUTTONS[action].label)}
                   onPress={() => choose(action)}
                 />
               ))}

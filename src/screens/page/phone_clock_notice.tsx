@@ -5,9 +5,7 @@ import { Button, Text, useTheme } from 'react-native-paper';
 import { clockNoticeText } from '../../models/phone_clock';
 import { openDateSettings } from '../../platform/system/date_settings';
 import { phoneClockOffset } from '../../services/phone_clock';
-
-export const SET_THE_TIME = 'Ajustar la hora';
-export const WHERE_TO_SET_IT = 'Puede corregirla en Ajustes › General › Fecha y hora.';
+import { useSay } from '../../words/words_provider';
 
 /** The phone's offset from the server's clock, read again each time the app comes back. */
 function usePhoneClockOffset(): number | null {
@@ -28,6 +26,7 @@ function usePhoneClockOffset(): number | null {
  */
 export function PhoneClockNotice() {
   const theme = useTheme();
+  const say = useSay();
   const offset = usePhoneClockOffset();
   if (offset === null) return null;
   return (
@@ -37,12 +36,12 @@ export function PhoneClockNotice() {
       role="status"
     >
       <Text variant="bodyMedium" style={[styles.text, { color: theme.colors.onSecondaryContainer }]}>
-        {clockNoticeText(offset)}
-        {openDateSettings === null ? `. ${WHERE_TO_SET_IT}` : ''}
+        {clockNoticeText(offset, say)}
+        {openDateSettings === null ? `. ${say('clock.whereToSet')}` : ''}
       </Text>
       {openDateSettings !== null && (
         <Button mode="text" compact onPress={() => void openDateSettings?.().catch(() => undefined)}>
-          {SET_THE_TIME}
+          {say('clock.setTime')}
         </Button>
       )}
     </View>

@@ -7,6 +7,7 @@ import { fire } from '../../testing/fire';
 import { browserTabUrls, navigate, openBrowserAsync } from '../../testing/links';
 import { renderWebViewScreen } from '../../testing/render_screen';
 import { fireWebView, shownWebView, webViews } from '../../testing/web_view_double';
+import { wordsIn } from '../../words/words';
 import { pageSettings } from './page_settings';
 
 // The app's two headers carry the identity's version and package.
@@ -62,7 +63,7 @@ describe('the web view', () => {
     const before = global.__DEV__;
     global.__DEV__ = dev;
     try {
-      expect(pageSettings(makeConfig()).webviewDebuggingEnabled).toBe(inspectable);
+      expect(pageSettings(makeConfig(), wordsIn('es')).webviewDebuggingEnabled).toBe(inspectable);
     } finally {
       global.__DEV__ = before;
     }

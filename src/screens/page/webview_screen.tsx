@@ -23,6 +23,8 @@ import { usePageTrust } from '../../platform/web_view/page_trust';
 import { PullToRefresh, type PullToRefreshHandle } from '../../platform/web_view/pull_to_refresh';
 import { PRIVILEGE_RULE } from '../../services/privileged_origin';
 import { reportClockState } from '../../services/reminders';
+import { sayWording, type Wording } from '../../words/words';
+import { useSay } from '../../words/words_provider';
 import { PageProgressBar } from '../progress_bar';
 import { RemindersScreen } from '../reminders/reminders_screen';
 import { useReminderUpkeep } from '../reminders/use_reminder_upkeep';
@@ -54,7 +56,6 @@ import {
   shownSite,
 } from './webview_state';
 
-const COPIED_NOTICE = 'Enlace copiado';
 const NOTICE_MS = 3_000;
 
 /** The page a link opens for this configuration, or null when it is ignored. */
@@ -75,7 +76,8 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
   const { state, apply, isMounted } = screenState;
   const _webViewController = useRef<PageController | null>(null);
   const _pullToRefreshController = useRef<PullToRefreshHandle | null>(null);
-  const [notice, setNotice] = useState<string | null>(null);
+  const say = useSay();
+  const [notice, setNotice] = useState<Wording | null>(null);
   const clearNotice = useCallback(() => setNotice(null), []);
   // With the higher-contrast setting the operator's colour darkens as far as white text on it needs.
   const highContrast = useHighContrast();
@@ -87,7 +89,7 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
   const startOrigin = privilegedOrigin(config.baseUrl, PRIVILEGE_RULE);
   const trust = usePageTrust(startOrigin);
   const siteProps = pageCameraProps(isCameraAllowed(state, startOrigin));
-  const site = shownSite(state, startOrigin);
+  const site = shownSite(state, startOrigin, say);
 
   // The link the screen opened with is its start URL already; later ones load in the shown web view.
   const [seenLink, setSeenLink] = useState(link?.seq ?? 0);
@@ -132,8 +134,8 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
   const files = usePageFiles(trust, setNotice);
   const links = usePageLinks(trust, _webViewController);
   const takeClockReport = useCallback(
-    (report: ClockReport) => reportClockState(report, config.appName),
-    [config.appName],
+    (report: ClockReport) => reportClockState(report, config.appName, say),
+    [config.appName, say],
   );
   const clock = usePageClockState(trust, _webViewController, takeClockReport);
   const onWakeAnswer = useWakeCheck(screenState, _webViewController, _reloadPage);
@@ -166,7 +168,7 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
   const _shareApp = () =>
     shareApp(config)
       .then((outcome) => {
-        if (outcome === 'copied' && isMounted()) setNotice(COPIED_NOTICE);
+        if (outcome === 'copied' && isMounted()) setNotice({ key: 'page.linkCopied' });
       })
       .catch(() => undefined);
 
@@ -234,7 +236,7 @@ export function WebViewScreen({ config, link = null }: WebViewScreenProps) {
           )}
         </View>
       </SafeAreaView>
-      {notice !== null && <Notice text={notice} durationMs={NOTICE_MS} onDone={clearNotice} />}
+      {notice !== null && <Notice text={sayWording(say, notice)} durationMs={NOTICE_MS} onDone={clearNotice} />}
       <RemindersScreen visible={remindersOpen} appName={config.appName} color={primaryColor} onClose={closeReminders} />
       <ExitDialog
         visible={exitDialogVisible}

@@ -1,3 +1,4 @@
+import { sayWording, wordsIn } from '../../words/words';
 import {
   type _WebViewScreenState,
   connectivityChanged,
@@ -16,7 +17,7 @@ import {
 } from './webview_state';
 
 const loading: _WebViewScreenState = { ...initialState, _currentUrl: 'https://a.test/', _progress: 0.4 };
-const failed: _WebViewScreenState = { ...loading, _isLoading: false, _hasError: true, _errorMessage: 'Error HTTP 500' };
+const failed: _WebViewScreenState = { ...loading, _isLoading: false, _hasError: true, _errorMessage: { key: 'error.http', values: { status: 500 } } };
 const shown: _WebViewScreenState = { ...loading, _isLoading: false, _progress: 1 };
 
 describe('page events', () => {
@@ -82,19 +83,23 @@ describe('page events', () => {
       'load error',
       loading,
       loadFailed('net::ERR_NAME_NOT_RESOLVED'),
-      { _isLoading: false, _hasError: true, _errorMessage: 'Error: net::ERR_NAME_NOT_RESOLVED' },
+      {
+        _isLoading: false,
+        _hasError: true,
+        _errorMessage: { key: 'error.load', values: { description: 'net::ERR_NAME_NOT_RESOLVED' } },
+      },
     ],
     [
       'content process gone',
       shown,
       contentProcessGone,
-      { _hasError: true, _errorMessage: 'La página se ha cerrado inesperadamente' },
+      { _hasError: true, _errorMessage: { key: 'error.processGone' } },
     ],
     [
       'reload from the error view',
       failed,
       reloadRequested,
-      { _isLoading: true, _hasError: false, _progress: 0.4, _errorMessage: 'Error HTTP 500' },
+      { _isLoading: true, _hasError: false, _progress: 0.4, _errorMessage: failed._errorMessage },
     ],
     ['going offline', failed, connectivityChanged(true), { _isOffline: true, _hasError: true }],
   ])('%s', (_, before, transition, expected) => {
@@ -112,7 +117,7 @@ describe('page events', () => {
     [undefined, true, null],
   ])('HTTP status %s with main frame %s gives %s', (status, mainFrame, message) => {
     const transition = httpFailed(status, mainFrame);
-    expect(transition === null ? null : transition(loading)._errorMessage).toBe(message);
+    expect(transition === null ? null : sayWording(wordsIn('es'), transition(loading)._errorMessage)).toBe(message);
   });
 
   it.each<[number | undefined, string | undefined, boolean]>([

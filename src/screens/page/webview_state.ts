@@ -1,5 +1,6 @@
 import { foreignSiteLabel } from '../../models/shown_site';
 import { isFragmentMove, isOnOrigin } from '../../models/web_url';
+import type { Say, Wording } from '../../words/words';
 
 /**
  * The page screen's state and every change the page events make to it, as pure functions so that
@@ -10,9 +11,10 @@ export interface _WebViewScreenState {
   _progress: number;
   _isLoading: boolean;
   _hasError: boolean;
-  _errorMessage: string;
-  /** One line under the headline saying what the failure means, or '' for none. */
-  _errorDetail: string;
+  /** The error view's headline, said in the language of the moment it is drawn. */
+  _errorMessage: Wording;
+  /** One line under the headline saying what the failure means, or null for none. */
+  _errorDetail: Wording | null;
   /** The page being loaded, or the page shown once its load is over. */
   _currentUrl: string;
   /** The page the web view last finished loading: what is on screen while another one loads. */
@@ -24,8 +26,8 @@ export const initialState: _WebViewScreenState = {
   _progress: 0.0,
   _isLoading: true,
   _hasError: false,
-  _errorMessage: '',
-  _errorDetail: '',
+  _errorMessage: { key: 'error.loadDetail' },
+  _errorDetail: null,
   _currentUrl: '',
   _shownUrl: '',
   _isOffline: false,
@@ -35,8 +37,6 @@ export const initialState: _WebViewScreenState = {
 export const CATCH_ALL_ERROR_CODE = -1;
 /** iOS NSURLErrorCancelled: a navigation superseded by the next one, not a failed page. */
 export const CANCELLED_ERROR_CODE = -999;
-
-export const PROCESS_GONE_MESSAGE = 'La página se ha cerrado inesperadamente';
 
 export type Transition = (state: _WebViewScreenState) => _WebViewScreenState;
 
@@ -70,30 +70,29 @@ export function isIgnoredLoadError(code: number | undefined, domain: string | un
 }
 
 const showError =
-  (message: string, detail: (state: _WebViewScreenState) => string): Transition =>
+  (message: Wording, detail: (state: _WebViewScreenState) => Wording | null): Transition =>
   (state) => ({ ...state, _isLoading: false, _hasError: true, _errorMessage: message, _errorDetail: detail(state) });
 
-const OFFLINE_LOAD_DETAIL = 'Sin conexión: la página se recargará cuando vuelva la red.';
-const LOAD_DETAIL = 'No se pudo abrir la página.';
-
 export const loadFailed = (description: string): Transition =>
-  showError(`Error: ${description}`, (state) => (state._isOffline ? OFFLINE_LOAD_DETAIL : LOAD_DETAIL));
+  showError({ key: 'error.load', values: { description } }, (state) => ({
+    key: state._isOffline ? 'error.offlineDetail' : 'error.loadDetail',
+  }));
 
 /** What an HTTP status means to the employee, in one line. */
-function httpDetail(statusCode: number): string {
-  if (statusCode === 404 || statusCode === 410) return 'Esta página no existe o ya no está disponible.';
-  if (statusCode === 401 || statusCode === 403) return 'No tiene permiso para ver esta página.';
-  if (statusCode >= 500) return 'El servicio no responde. Inténtelo de nuevo en unos minutos.';
-  return '';
+function httpDetail(statusCode: number): Wording | null {
+  if (statusCode === 404 || statusCode === 410) return { key: 'error.notFound' };
+  if (statusCode === 401 || statusCode === 403) return { key: 'error.forbidden' };
+  if (statusCode >= 500) return { key: 'error.serverDown' };
+  return null;
 }
 
 /** Only a main-frame status of 400 or more counts; anything unknown is ignored. */
 export function httpFailed(statusCode: number | undefined, isMainFrame: boolean | undefined): Transition | null {
   if (statusCode === undefined || statusCode < 400 || isMainFrame !== true) return null;
-  return showError(`Error HTTP ${statusCode}`, () => httpDetail(statusCode));
+  return showError({ key: 'error.http', values: { status: statusCode } }, () => httpDetail(statusCode));
 }
 
-export const contentProcessGone: Transition = showError(PROCESS_GONE_MESSAGE, () => '');
+export const contentProcessGone: Transition = showError({ key: 'error.processGone' }, () => null);
 
 export const reloadRequested: Transition = (state) => ({ ...state, _hasError: false, _isLoading: true });
 
@@ -116,10 +115,10 @@ export const isSpinnerShown = (state: _WebViewScreenState, isLoader: boolean) =>
  * that starts a load toward the employer's site and stops it stays on screen under its own name.
  * The error view names its URL itself, so no line shows over it.
  */
-export function shownSite(state: _WebViewScreenState, startOrigin: string | null): string | null {
+export function shownSite(state: _WebViewScreenState, startOrigin: string | null, say: Say): string | null {
   if (state._hasError) return null;
-  const loading = state._isLoading ? foreignSiteLabel(state._currentUrl, startOrigin) : null;
-  return foreignSiteLabel(state._shownUrl, startOrigin) ?? loading;
+  const loading = state._isLoading ? foreignSiteLabel(state._currentUrl, startOrigin, say) : null;
+  return foreignSiteLabel(state._shownUrl, startOrigin, say) ?? loading;
 }
 
 /**

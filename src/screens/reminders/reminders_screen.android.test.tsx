@@ -8,7 +8,9 @@ import { makeConfig } from '../../testing/configs';
 import { notificationsNative } from '../../testing/notifications_native_double';
 import { fixPhoneDate } from '../../testing/phone_date';
 import { renderWebViewScreen } from '../../testing/render_screen';
-import { MAY_COME_LATE } from './reminders_screen';
+import { wordsIn } from '../../words/words';
+
+const MAY_COME_LATE = wordsIn('es')('reminders.mayComeLate');
 
 /** The app's own Android module, as the phone would answer. */
 const alarms = { exact: true, zoneListeners: [] as (() => void)[] };

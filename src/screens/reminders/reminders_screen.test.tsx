@@ -2,14 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Linking } from 'react-native';
 
-import { NO_PAGE_WORD } from '../../models/reminders';
 import { CLOCK_REPORT_KEY, REMINDERS_KEY } from '../../services/reminder_store';
 import { makeConfig } from '../../testing/configs';
 import { notificationsNative } from '../../testing/notifications_native_double';
 import { fixPhoneDate } from '../../testing/phone_date';
 import { renderWebViewScreen } from '../../testing/render_screen';
 import { shownWebView, webViews } from '../../testing/web_view_double';
-import { NOTIFICATIONS_REFUSED, SAVE_FAILED } from './reminders_screen';
+import { wordsIn } from '../../words/words';
+
+const es = wordsIn('es');
+const NO_PAGE_WORD = es('reminders.noPageWord');
+const NOTIFICATIONS_REFUSED = es('reminders.refused');
+const SAVE_FAILED = es('reminders.saveFailed');
 
 let appStates: ((state: AppStateStatus) => void)[];
 beforeEach(async () => {

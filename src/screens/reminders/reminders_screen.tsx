@@ -9,43 +9,27 @@ import type { ClockReport } from '../../models/clock_report';
 import { dayKey } from '../../models/reminder_plan';
 import {
   clockedTodayText,
+  dayLetter,
+  dayName,
   MAX_STILL_WORKING_HOURS,
   MIN_STILL_WORKING_HOURS,
-  NO_PAGE_WORD,
-  PAUSE_UNTIL,
   pausedText,
   type Reminder,
   REMINDER_KINDS,
-  REMINDER_NAMES,
   type ReminderKind,
   type ReminderSettings,
-  RESUME_NOW,
   sortedDays,
-  STILL_WORKING_NAME,
-  stillWorkingDetail,
   WEEKDAYS,
 } from '../../models/reminders';
 import { useAccessibilityFocus } from '../../platform/accessibility/accessibility_focus';
 import { openExactAlarmSettings } from '../../platform/notifications/reminder_alarms';
 import { NOTIFIES } from '../../platform/notifications/reminder_notifications';
 import { openAppSettings } from '../../platform/system/app_settings';
+import { useSay } from '../../words/words_provider';
 import { TITLE_MAX_SCALE } from '../page/page_toolbar';
 import { DateField } from './date_field';
 import { TimeField } from './time_field';
 import { useReminderSettings } from './use_reminder_settings';
-
-export const REMINDERS_TITLE = 'Recordatorios';
-export const CLOSE_REMINDERS_LABEL = 'Cerrar';
-export const ONLY_ON_PHONE =
-  'En el navegador los recordatorios se guardan, pero los avisos solo llegan en el teléfono.';
-export const NOTIFICATIONS_REFUSED =
-  'Los avisos de la app están desactivados en este teléfono, así que los recordatorios no pueden llegar.';
-export const OPEN_SETTINGS = 'Abrir ajustes';
-export const MAY_COME_LATE =
-  'Los recordatorios pueden llegar con retraso: el teléfono no deja a la app usar alarmas exactas.';
-export const EXACT_ALARM_SETTINGS = 'Alarmas y recordatorios';
-export const SAVE_FAILED = 'No se pudieron guardar los recordatorios. Vuelve a intentarlo.';
-const NO_DAYS = 'Sin días elegidos, este recordatorio no sonará.';
 
 function CloseIcon({ size, color }: { size: number; color: string }) {
   return <AppIcon name="close" size={size} color={color} />;
@@ -82,6 +66,7 @@ function RemindersContent({ appName, color, onClose }: Omit<RemindersScreenProps
   const insets = useSafeAreaInsets();
   const heading = useRef<View>(null);
   useAccessibilityFocus(heading, true);
+  const say = useSay();
   const { settings, permission, exactAlarms, report, saveFailed, change, changeMore } = useReminderSettings(appName);
   const now = new Date();
   return (
@@ -90,15 +75,15 @@ function RemindersContent({ appName, color, onClose }: Omit<RemindersScreenProps
         <Appbar.Action
           icon={CloseIcon}
           color={WHITE}
-          accessibilityLabel={CLOSE_REMINDERS_LABEL}
+          accessibilityLabel={say('reminders.close')}
           onPress={onClose}
           testID="reminders-close"
         />
         <Appbar.Content
           title={
-            <View ref={heading} tabIndex={-1} accessible role="heading" aria-label={REMINDERS_TITLE}>
+            <View ref={heading} tabIndex={-1} accessible role="heading" aria-label={say('reminders.title')}>
               <Text variant="titleLarge" numberOfLines={1} style={styles.title} maxFontSizeMultiplier={TITLE_MAX_SCALE}>
-                {REMINDERS_TITLE}
+                {say('reminders.title')}
               </Text>
             </View>
           }
@@ -110,20 +95,24 @@ function RemindersContent({ appName, color, onClose }: Omit<RemindersScreenProps
           { paddingBottom: insets.bottom + 24, paddingLeft: insets.left + 16, paddingRight: insets.right + 16 },
         ]}
       >
-        {!NOTIFIES && <Text variant="bodyMedium">{ONLY_ON_PHONE}</Text>}
+        {!NOTIFIES && <Text variant="bodyMedium">{say('reminders.onlyOnPhone')}</Text>}
         {permission === 'denied' && (
-          <Notice text={NOTIFICATIONS_REFUSED} action={OPEN_SETTINGS} onAction={() => void openAppSettings()} />
+          <Notice
+            text={say('reminders.refused')}
+            action={say('reminders.openSettings')}
+            onAction={() => void openAppSettings()}
+          />
         )}
         {!exactAlarms && (
           <Notice
-            text={MAY_COME_LATE}
-            action={EXACT_ALARM_SETTINGS}
+            text={say('reminders.mayComeLate')}
+            action={say('reminders.exactAlarmSettings')}
             onAction={() => void openExactAlarmSettings().catch(() => undefined)}
           />
         )}
         {saveFailed && (
           <Text variant="bodyMedium" role="alert" style={{ color: theme.colors.error }}>
-            {SAVE_FAILED}
+            {say('reminders.saveFailed')}
           </Text>
         )}
         {settings !== null && <PauseRow pauseUntil={settings.pauseUntil} now={now} onChange={changeMore} />}
@@ -133,7 +122,7 @@ function RemindersContent({ appName, color, onClose }: Omit<RemindersScreenProps
               key={kind}
               kind={kind}
               reminder={settings[kind]}
-              clockedToday={clockedTodayText(kind, report, now)}
+              clockedToday={clockedTodayText(kind, report, now, say)}
               onChange={(patch) => change(kind, patch)}
             />
           ))}
@@ -161,6 +150,7 @@ type MoreChange = (patch: Partial<Pick<ReminderSettings, 'stillWorking' | 'pause
 
 /** "Pausar hasta…" a day of the employee's choice (holidays): nothing rings before it; "Reanudar ahora" ends it. */
 function PauseRow({ pauseUntil, now, onChange }: { pauseUntil: string | null; now: Date; onChange: MoreChange }) {
+  const say = useSay();
   const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
   const paused = pauseUntil !== null && pauseUntil > dayKey(now);
   return (
@@ -168,17 +158,17 @@ function PauseRow({ pauseUntil, now, onChange }: { pauseUntil: string | null; no
       {paused ? (
         <>
           <Text variant="bodyLarge" style={styles.grow}>
-            {pausedText(pauseUntil)}
+            {pausedText(pauseUntil, say)}
           </Text>
           <Button mode="text" onPress={() => onChange({ pauseUntil: null })}>
-            {RESUME_NOW}
+            {say('reminders.resumeNow')}
           </Button>
         </>
       ) : (
         <DateField
           value={tomorrow}
           minimum={tomorrow}
-          label={PAUSE_UNTIL}
+          label={say('reminders.pauseUntil')}
           onChange={(date) => onChange({ pauseUntil: dayKey(date) })}
         />
       )}
@@ -197,45 +187,46 @@ function StillWorkingRow({
   onChange: MoreChange;
 }) {
   const theme = useTheme();
+  const say = useSay();
   const { enabled, hours } = settings.stillWorking;
   const setHours = (next: number) => onChange({ stillWorking: { enabled, hours: next } });
   return (
     <View style={[styles.row, { borderColor: theme.colors.outlineVariant }]} testID="reminder-stillWorking">
       <View style={styles.line}>
         <Text variant="titleMedium" style={styles.grow}>
-          {STILL_WORKING_NAME}
+          {say('reminders.stillWorking')}
         </Text>
         <Switch
           value={enabled}
           onValueChange={(on) => onChange({ stillWorking: { enabled: on, hours } })}
-          accessibilityLabel={`Recordatorio ${STILL_WORKING_NAME}`}
+          accessibilityLabel={say('reminders.stillWorkingSwitch')}
         />
       </View>
       <View style={styles.line}>
         <Text variant="bodyMedium" style={styles.grow}>
-          {stillWorkingDetail(hours)}
+          {say('reminders.stillWorkingDetail', { hours })}
         </Text>
         <Button
           mode="outlined"
           compact
           disabled={hours <= MIN_STILL_WORKING_HOURS}
           onPress={() => setHours(hours - 1)}
-          accessibilityLabel="Una hora menos"
+          accessibilityLabel={say('reminders.hourLess')}
         >
           −
         </Button>
-        <Text variant="bodyLarge">{hours} h</Text>
+        <Text variant="bodyLarge">{say('reminders.hours', { hours })}</Text>
         <Button
           mode="outlined"
           compact
           disabled={hours >= MAX_STILL_WORKING_HOURS}
           onPress={() => setHours(hours + 1)}
-          accessibilityLabel="Una hora más"
+          accessibilityLabel={say('reminders.hourMore')}
         >
           +
         </Button>
       </View>
-      {report === null && <Text variant="bodyMedium">{NO_PAGE_WORD}</Text>}
+      {report === null && <Text variant="bodyMedium">{say('reminders.noPageWord')}</Text>}
     </View>
   );
 }
@@ -250,33 +241,33 @@ interface ReminderRowProps {
 
 function ReminderRow({ kind, reminder, clockedToday, onChange }: ReminderRowProps) {
   const theme = useTheme();
-  const lower = REMINDER_NAMES[kind].toLowerCase();
+  const say = useSay();
   return (
     <View style={[styles.row, { borderColor: theme.colors.outlineVariant }]} testID={`reminder-${kind}`}>
       <View style={styles.line}>
         <Text variant="titleMedium" style={styles.grow}>
-          {REMINDER_NAMES[kind]}
+          {say(`reminders.${kind}`)}
         </Text>
         <Switch
           value={reminder.enabled}
           onValueChange={(enabled) => onChange({ enabled })}
-          accessibilityLabel={`Recordatorio de ${lower}`}
+          accessibilityLabel={say(`reminders.${kind}Switch`)}
           testID={`reminder-${kind}-switch`}
         />
       </View>
       <View style={styles.line}>
         <Text variant="bodyLarge" style={styles.grow}>
-          Hora
+          {say('reminders.time')}
         </Text>
         <TimeField
           hour={reminder.hour}
           minute={reminder.minute}
-          label={`Hora del recordatorio de ${lower}`}
+          label={say(`reminders.${kind}Time`)}
           onChange={(hour, minute) => onChange({ hour, minute })}
         />
       </View>
-      <View style={styles.days} role="group" aria-label={`Días del recordatorio de ${lower}`}>
-        {WEEKDAYS.map(({ day, letter, name }) => {
+      <View style={styles.days} role="group" aria-label={say(`reminders.${kind}Days`)}>
+        {WEEKDAYS.map((day) => {
           const chosen = reminder.days.includes(day);
           const toggle = () =>
             onChange({ days: chosen ? reminder.days.filter((d) => d !== day) : sortedDays([...reminder.days, day]) });
@@ -287,7 +278,7 @@ function ReminderRow({ kind, reminder, clockedToday, onChange }: ReminderRowProp
               borderless
               role="checkbox"
               aria-checked={chosen}
-              aria-label={name}
+              aria-label={dayName(day, say)}
               style={[
                 styles.day,
                 chosen
@@ -300,13 +291,15 @@ function ReminderRow({ kind, reminder, clockedToday, onChange }: ReminderRowProp
                 style={{ color: chosen ? theme.colors.onPrimary : theme.colors.onSurface }}
                 maxFontSizeMultiplier={1.5}
               >
-                {letter}
+                {dayLetter(day, say)}
               </Text>
             </TouchableRipple>
           );
         })}
       </View>
-      {reminder.enabled && reminder.days.length === 0 && <Text variant="bodyMedium">{NO_DAYS}</Text>}
+      {reminder.enabled && reminder.days.length === 0 && (
+        <Text variant="bodyMedium">{say('reminders.noDays')}</Text>
+      )}
       {reminder.enabled && clockedToday !== null && <Text variant="bodyMedium">{clockedToday}</Text>}
     </View>
   );

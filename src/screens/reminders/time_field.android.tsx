@@ -4,10 +4,12 @@ import NativeTimePicker from '@react-native-community/datetimepicker/src/specs/N
 import { Button } from 'react-native-paper';
 
 import { formatTime } from '../../models/reminders';
+import { useSay } from '../../words/words_provider';
 import { dateAt, type TimeFieldProps } from './time_field_props';
 
 /** The time as a button that opens Android's own time dialog, on a 24-hour clock. */
 export function TimeField({ hour, minute, label, onChange }: TimeFieldProps) {
+  const say = useSay();
   const time = formatTime(hour, minute);
   const open = async () => {
     const { action, timestamp } = await NativeTimePicker.open({
@@ -24,7 +26,7 @@ export function TimeField({ hour, minute, label, onChange }: TimeFieldProps) {
       mode="outlined"
       onPress={() => void open().catch(() => undefined)}
       accessibilityLabel={`${label}: ${time}`}
-      accessibilityHint="Cambia la hora"
+      accessibilityHint={say('reminders.changeTime')}
     >
       {time}
     </Button>

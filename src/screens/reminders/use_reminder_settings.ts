@@ -11,6 +11,7 @@ import {
 } from '../../platform/notifications/reminder_notifications';
 import { loadClockReport, loadReminders } from '../../services/reminder_store';
 import { changeReminders } from '../../services/reminders';
+import { useSay } from '../../words/words_provider';
 
 export interface ReminderSettingsState {
   /** null until the saved settings are read. */
@@ -32,6 +33,7 @@ export interface ReminderSettingsState {
  * of the phone's settings are read again whenever the app comes back from them.
  */
 export function useReminderSettings(appName: string): ReminderSettingsState {
+  const say = useSay();
   const [settings, setSettings] = useState<ReminderSettings | null>(null);
   const latest = useRef<ReminderSettings | null>(null);
   const [permission, setPermission] = useState<NotificationPermission | null>(null);
@@ -70,12 +72,12 @@ export function useReminderSettings(appName: string): ReminderSettingsState {
     (next: ReminderSettings) => {
       latest.current = next;
       setSettings(next);
-      changeReminders(next, appName).then(
+      changeReminders(next, appName, say).then(
         () => mounted.current && setSaveFailed(false),
         () => mounted.current && setSaveFailed(true),
       );
     },
-    [appName],
+    [appName, say],
   );
 
   /** Applies `next` to the latest settings; one that turns a reminder on asks for the permission first. */
@@ -88,7 +90,7 @@ export function useReminderSettings(appName: string): ReminderSettingsState {
         apply();
         return;
       }
-      askNotificationPermission()
+      askNotificationPermission(say)
         .catch((): NotificationPermission => 'denied')
         .then((answer) => {
           if (!mounted.current) return;
@@ -96,7 +98,7 @@ export function useReminderSettings(appName: string): ReminderSettingsState {
           if (answer === 'granted') apply();
         });
     },
-    [permission, save],
+    [permission, save, say],
   );
 
   const change = useCallback(

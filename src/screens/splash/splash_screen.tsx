@@ -5,14 +5,13 @@ import { BRAND_BLUE, BRAND_BLUE_HIGH_CONTRAST, WHITE } from '../../brand_colors'
 import { type AppConfig, DEFAULT_APP_NAME } from '../../models/app_config';
 import { useHighContrast } from '../../platform/accessibility/use_high_contrast';
 import { ConfigService } from '../../services/config_service';
+import type { WordKey } from '../../words/words';
+import { useSay } from '../../words/words_provider';
 import { ProgressBar } from '../progress_bar';
 import { SplashIcon } from './splash_icon';
 import { SplashLogo } from './splash_logo';
 import { SplashScroll } from './splash_scroll';
 
-const LOADING_MESSAGE = 'Cargando configuración...';
-const ERROR_MESSAGE = 'Error al cargar configuración';
-const LOADING_LABEL = 'Cargando configuración';
 const FIRST_WAIT_MS = 500;
 const SECOND_WAIT_MS = 300;
 
@@ -23,14 +22,15 @@ export interface SplashScreenProps {
 
 interface _SplashScreenState {
   _isLoading: boolean;
-  _statusMessage: string;
+  /** The status line's text, said in the language the app speaks when it is drawn. */
+  _statusMessage: WordKey;
   _progress: number;
   _errorDetail: string | null;
 }
 
 const initialState: _SplashScreenState = {
   _isLoading: true,
-  _statusMessage: LOADING_MESSAGE,
+  _statusMessage: 'splash.loading',
   _progress: 0.0,
   _errorDetail: null,
 };
@@ -43,6 +43,7 @@ const describeFailure = (error: unknown) => String(error);
 /** Brand, staged progress while the configuration loads, and a retry when none can be had. */
 export function SplashScreen({ onConfigReady }: SplashScreenProps) {
   const highContrast = useHighContrast();
+  const say = useSay();
   // With the higher-contrast setting, a darker tone of the brand, on which white text reaches 4.5:1.
   const brand = highContrast ? BRAND_BLUE_HIGH_CONTRAST : BRAND_BLUE;
   const [state, setState] = useState<_SplashScreenState>(initialState);
@@ -67,7 +68,7 @@ export function SplashScreen({ onConfigReady }: SplashScreenProps) {
       setState((current) => ({
         ...current,
         _isLoading: false,
-        _statusMessage: ERROR_MESSAGE,
+        _statusMessage: 'splash.failed',
         _errorDetail: describeFailure(error),
       }));
     }
@@ -102,7 +103,7 @@ export function SplashScreen({ onConfigReady }: SplashScreenProps) {
         {DEFAULT_APP_NAME}
       </Text>
       <Text style={[styles.subtitle, highContrast && styles.strong]} testID="splash-subtitle">
-        Gestión de fichajes
+        {say('splash.subtitle')}
       </Text>
       {state._isLoading ? (
         <>
@@ -110,17 +111,17 @@ export function SplashScreen({ onConfigReady }: SplashScreenProps) {
             progress={state._progress}
             trackStyle={styles.track}
             fillColor={WHITE}
-            label={LOADING_LABEL}
+            label={say('splash.loadingLabel')}
             testID="splash-progress"
           />
           <Text style={[styles.status, highContrast && styles.strong]} testID="splash-status">
-            {state._statusMessage}
+            {say(state._statusMessage)}
           </Text>
         </>
       ) : (
         <View style={[styles.panel, highContrast && styles.outlinedPanel]} testID="splash-error">
           <SplashIcon name="error-outline" size={48} color={WHITE} />
-          <Text style={styles.errorHeadline}>{state._statusMessage}</Text>
+          <Text style={styles.errorHeadline}>{say(state._statusMessage)}</Text>
           {state._errorDetail !== null && (
             <Text style={[styles.errorDetail, highContrast && styles.strong]} numberOfLines={3} ellipsizeMode="tail">
               {state._errorDetail}
@@ -128,7 +129,7 @@ export function SplashScreen({ onConfigReady }: SplashScreenProps) {
           )}
           <Pressable style={styles.retry} onPress={_retry} accessibilityRole="button">
             <SplashIcon name="refresh" size={18} color={brand} />
-            <Text style={[styles.retryLabel, { color: brand }]}>Reintentar</Text>
+            <Text style={[styles.retryLabel, { color: brand }]}>{say('retry')}</Text>
           </Pressable>
         </View>
       )}
