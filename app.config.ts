@@ -13,6 +13,8 @@ const { withHoraviaNative } = require('./build/plugins.js');
 const { appLinkSettings } = require('./build/app_links.js');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { ICON_FONT } = require('./build/icon_font.js');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { BASE_LANGUAGE, iosLocales, nativeLanguages, nativeWords } = require('./build/native_words.js');
 
 // Everything that makes this employer's app has one home, shared with the app's code (README:
 // "Una app para otra empresa").
@@ -71,13 +73,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   if (kind === 'release') checkReleaseOrigins(process.env, identity);
   const [, webOrigin] = buildOrigins(process.env, identity);
   const pageOrigins = [webOrigin.value, ...(identity.moreWebOrigins ?? [])];
-  return withHoraviaNative(appConfig(config), { kind, brandColor: BRAND_BLUE, pageOrigins });
+  return withHoraviaNative(appConfig(config, kind), { kind, brandColor: BRAND_BLUE, pageOrigins });
 };
 
-function appConfig(config: ConfigContext['config']): ExpoConfig {
+function appConfig(config: ConfigContext['config'], kind: string): ExpoConfig {
   const [, webOrigin] = buildOrigins(process.env, identity);
   const links = appLinkSettings(webOrigin.value, identity.linkPathPrefixes);
-  const app = identity.name;
+  const languages: string[] = nativeLanguages();
+  // The prompts of the base Info.plist, in Spanish; each language's own are in its InfoPlist.strings.
+  const prompts: Record<string, string> = nativeWords(BASE_LANGUAGE, identity.name);
   return {
     ...config,
     name: identity.name,
@@ -92,6 +96,8 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     backgroundColor: BRAND_BLUE,
+    // The permission prompts in each of the app's languages; the name under the icon stays the identity's.
+    locales: iosLocales(identity.name, kind),
     ios: {
       bundleIdentifier: identity.package,
       // One build number for both stores, raised by `npm run version:next` (src/identity.json).
@@ -100,12 +106,14 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
       ...links.ios,
       privacyManifests: PRIVACY_MANIFEST,
       infoPlist: {
+        // Spanish where the phone's languages name none of the app's, not English.
+        CFBundleDevelopmentRegion: BASE_LANGUAGE,
         // Asked when the time-clock page records where an employee clocks in or out.
-        NSLocationWhenInUseUsageDescription: `${app} usa tu ubicación cuando la página de fichajes la pide para registrar dónde fichas.`,
-        NSCameraUsageDescription: `${app} usa la cámara cuando la página de fichajes te pide una foto.`,
-        NSPhotoLibraryUsageDescription: `${app} abre tus fotos cuando la página de fichajes te pide adjuntar una imagen.`,
+        NSLocationWhenInUseUsageDescription: prompts.NSLocationWhenInUseUsageDescription,
+        NSCameraUsageDescription: prompts.NSCameraUsageDescription,
+        NSPhotoLibraryUsageDescription: prompts.NSPhotoLibraryUsageDescription,
         // A video from the page's file input records sound too; iOS ends an app that asks without this text.
-        NSMicrophoneUsageDescription: `${app} usa el micrófono cuando la página de fichajes te pide un vídeo.`,
+        NSMicrophoneUsageDescription: prompts.NSMicrophoneUsageDescription,
         UIStatusBarStyle: 'UIStatusBarStyleLightContent',
         UISupportedInterfaceOrientations: [
           'UIInterfaceOrientationPortrait',
@@ -161,6 +169,13 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
       ['expo-splash-screen', { backgroundColor: BRAND_BLUE }],
       // The icon font is built into the app, so icons draw on the first frame (see src/app_icon.tsx).
       ['expo-font', { fonts: [ICON_FONT] }],
+      // The app's languages, listed where the phone offers a per-app language (Android 13's
+      // localeConfig, iOS's CFBundleLocalizations); a change of language on Android reaches the running
+      // app instead of recreating its screen (and losing the page).
+      [
+        'expo-localization',
+        { supportedLocales: { ios: languages, android: languages }, allowDynamicLocaleChangesAndroid: true },
+      ],
     ],
   };
 }

@@ -5,6 +5,7 @@ const { join } = require('node:path');
 const { withAndroidManifest, withDangerousMod, withEntitlementsPlist, withInfoPlist } = require('expo/config-plugins');
 
 const SHORTCUT_ICONS = require('../src/shortcut_icons.json');
+const { BASE_LANGUAGE, nativeWords } = require('./native_words.js');
 
 const EXTRACTION_RULES = 'data_extraction_rules';
 const NETWORK_SECURITY = 'network_security_config';
@@ -21,8 +22,7 @@ ${LOOPBACK_HOSTS.map((host) => `    <domain includeSubdomains="false">${host}</d
 </network-security-config>
 `;
 const LOCATION_SERVICE = 'expo.modules.location.services.LocationTaskService';
-const localNetworkText = (appName) =>
-  `${appName} busca en la red local el servidor de desarrollo del que carga su código (solo en las versiones de desarrollo).`;
+const localNetworkText = (appName) => nativeWords(BASE_LANGUAGE, appName).NSLocalNetworkUsageDescription;
 const PUSH_SERVICE = 'expo.modules.notifications.service.ExpoFirebaseMessagingService';
 const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
 const excludeAll = (indent) => DOMAINS.map((domain) => `${indent}<exclude domain="${domain}" />`).join('\n');
@@ -201,7 +201,7 @@ function withLoopbackCleartext(config) {
 function withLockedTransportSecurity(config, kind) {
   return withInfoPlist(config, (mod) => {
     if (kind === 'development') {
-      // A development build asks for the local network to find the bundler: in Spanish, as every prompt.
+      // A development build asks for the local network to find the bundler: in the app's words, as every prompt.
       if (mod.modResults.NSLocalNetworkUsageDescription)
         mod.modResults.NSLocalNetworkUsageDescription = localNetworkText(config.name);
       return mod;

@@ -20,6 +20,7 @@ import { checkAndroid, checkFileProvider } from './native_check/android';
 import { checkAppIcon, checkIconFont, readBufferIfThere } from './native_check/icons';
 import { checkIdentity, type Finding, iosProjectName, readIfThere } from './native_check/identity';
 import { checkIos, checkPageOrigins, isSpanishUsageText } from './native_check/ios';
+import { checkAndroidLanguages, checkIosLanguages } from './native_check/languages';
 import { checkLinks } from './native_check/links';
 import { checkLoopbackOnly, checkNoPlainHttp } from './native_check/plain_http';
 import { linkedHost, prebuild, profileEnv, releaseOriginsFor } from './native_check/prebuild';
@@ -27,6 +28,9 @@ import { checkPrivacyManifest, libraryPrivacyManifests } from './native_check/pr
 import { checkNoPush, checkReminderModule } from './native_check/reminders';
 import { checkShortcuts } from './native_check/shortcuts';
 import { checkVersions } from './native_check/versions';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { iosLocales, nativeLanguages } = require('../build/native_words.js');
 
 async function main(): Promise<void> {
   const releaseEnv = await profileEnv('production', releaseOriginsFor(identity));
@@ -104,6 +108,25 @@ async function main(): Promise<void> {
       )),
     ];
     const reminders = [...checkNoPush(entitlements, firebaseFiles), checkReminderModule(copy)];
+    const languages: string[] = nativeLanguages();
+    const stringsOf = (project: string) =>
+      Object.fromEntries(
+        languages.map((language) => [
+          language,
+          readIfThere(join(project, `ios/${iosName}/Supporting/${language}.lproj/InfoPlist.strings`)),
+        ]),
+      );
+    const promptsFor = (kind: string) =>
+      Object.fromEntries(
+        Object.entries(iosLocales(identity.name, kind) as Record<string, { ios: Record<string, string> }>).map(
+          ([language, { ios }]) => [language, ios],
+        ),
+      );
+    const languageFindings = [
+      ...checkIosLanguages('iOS release', infoPlist, stringsOf(copy), promptsFor('release')),
+      ...checkIosLanguages('iOS development build', plistOf(placeholders), stringsOf(placeholders), promptsFor('development')),
+      ...checkAndroidLanguages(manifestXml, readIfThere(join(main, 'res/xml/locales_config.xml')), languages),
+    ];
     let failed = 0;
     for (const [platform, findings] of [
       ['Android', android],
@@ -114,6 +137,7 @@ async function main(): Promise<void> {
       ['Links', links],
       ['Plain http', plainHttp],
       ['Reminders', reminders],
+      ['Languages', languageFindings],
       [
         'Privacy',
         checkPrivacyManifest(
