@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import type { AppConfig } from '../models/app_config';
 import type { IncomingLink } from '../screens/page/use_incoming_link';
 import { WebViewScreen } from '../screens/page/webview_screen';
+import { WordsProvider } from '../words/words_provider';
 
 type Kind = 'none' | 'unknown' | 'wifi' | 'cellular' | 'ethernet';
 
@@ -18,7 +19,7 @@ export interface ScreenHarness {
   unsubscribe: jest.Mock;
 }
 
-/** Renders the page screen with the first connectivity answer `firstKind` and settles it. */
+/** Renders the page screen, in the phone's language, with the first connectivity answer `firstKind` and settles it. */
 export async function renderWebViewScreen(
   config: AppConfig,
   firstKind: Kind = 'wifi',
@@ -32,9 +33,11 @@ export async function renderWebViewScreen(
     return unsubscribe;
   });
   const screenWith = (current: IncomingLink | null) => (
-    <PaperProvider>
-      <WebViewScreen config={config} link={current} />
-    </PaperProvider>
+    <WordsProvider>
+      <PaperProvider>
+        <WebViewScreen config={config} link={current} />
+      </PaperProvider>
+    </WordsProvider>
   );
   const view = render(screenWith(link));
   await act(async () => undefined);

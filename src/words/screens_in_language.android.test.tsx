@@ -1,0 +1,3 @@
+import { describeTheScreensInTheirLanguages } from '../testing/screens_in_language';
+
+describe('the screens in the phone’s language (Android)', describeTheScreensInTheirLanguages);
