@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium';
 import {
@@ -61,8 +61,8 @@ export function slowSample(ms: number): Answer {
   return (origin) => new Promise((resolve) => setTimeout(() => resolve(sampleConfigAnswer(origin)), ms));
 }
 
-export async function newPhone(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 390, height: 800 }, deviceScaleFactor: 1 });
+export async function newPhone(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 800 }, deviceScaleFactor: 1, ...options });
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
@@ -86,16 +86,16 @@ export async function openApp(context: BrowserContext, origin: string): Promise<
 export interface SharedDemo {
   /** The demo server of the whole file; its answer is set back to the sample after each phone. */
   demo: TestDemo;
-  /** Runs `body` in a fresh phone-sized context, closed afterwards whatever happens. */
-  withPhone: (body: (context: BrowserContext) => Promise<void>) => Promise<void>;
+  /** Runs `body` in a fresh phone-sized context (or one of `options`), closed afterwards whatever happens. */
+  withPhone: (body: (context: BrowserContext) => Promise<void>, options?: BrowserContextOptions) => Promise<void>;
 }
 
 /** One browser and one demo server for every test of a file, started before the first and closed after the last. */
 export function shareBrowserAndDemo(): SharedDemo {
   let browser: Browser | undefined;
   const shared = {
-    withPhone: async (body: (context: BrowserContext) => Promise<void>) => {
-      const context = await newPhone(browser!);
+    withPhone: async (body: (context: BrowserContext) => Promise<void>, options?: BrowserContextOptions) => {
+      const context = await newPhone(browser!, options);
       try {
         await body(context);
       } finally {

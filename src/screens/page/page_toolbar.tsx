@@ -33,7 +33,7 @@ const SITE_LINE = 20;
 export const TITLE_MAX_SCALE = BAR_HEIGHT / TITLE_LINE;
 const TWO_LINES_MAX_SCALE = BAR_HEIGHT / (TITLE_LINE + SITE_LINE);
 /** At a large text size a title that would end in an ellipsis first shrinks, down to this share of its size. */
-const TITLE_MIN_FIT = 0.7;
+export const TITLE_MIN_FIT = 0.7;
 
 export interface PageToolbarProps {
   title: string;

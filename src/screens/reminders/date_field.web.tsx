@@ -12,7 +12,8 @@ export function DateField({ value, minimum, label, onChange }: DateFieldProps) {
     if (match) onChange(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
   };
   return (
-    <label style={{ display: 'flex', alignItems: 'center', gap: 8, fontFamily: 'inherit' }}>
+    // Wraps under its label when a long label or a large text leaves no room beside it.
+    <label style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8, fontFamily: 'inherit' }}>
       {label}
       <input
         type="date"

@@ -26,7 +26,7 @@ import { openExactAlarmSettings } from '../../platform/notifications/reminder_al
 import { NOTIFIES } from '../../platform/notifications/reminder_notifications';
 import { openAppSettings } from '../../platform/system/app_settings';
 import { useSay } from '../../words/words_provider';
-import { TITLE_MAX_SCALE } from '../page/page_toolbar';
+import { TITLE_MAX_SCALE, TITLE_MIN_FIT } from '../page/page_toolbar';
 import { DateField } from './date_field';
 import { TimeField } from './time_field';
 import { useReminderSettings } from './use_reminder_settings';
@@ -82,7 +82,15 @@ function RemindersContent({ appName, color, onClose }: Omit<RemindersScreenProps
         <Appbar.Content
           title={
             <View ref={heading} tabIndex={-1} accessible role="heading" aria-label={say('reminders.title')}>
-              <Text variant="titleLarge" numberOfLines={1} style={styles.title} maxFontSizeMultiplier={TITLE_MAX_SCALE}>
+              {/* A long word ("Gogorarazpenak") at a large text size shrinks to the bar, as the page's title does. */}
+              <Text
+                variant="titleLarge"
+                numberOfLines={1}
+                style={styles.title}
+                maxFontSizeMultiplier={TITLE_MAX_SCALE}
+                adjustsFontSizeToFit
+                minimumFontScale={TITLE_MIN_FIT}
+              >
                 {say('reminders.title')}
               </Text>
             </View>
@@ -297,9 +305,7 @@ function ReminderRow({ kind, reminder, clockedToday, onChange }: ReminderRowProp
           );
         })}
       </View>
-      {reminder.enabled && reminder.days.length === 0 && (
-        <Text variant="bodyMedium">{say('reminders.noDays')}</Text>
-      )}
+      {reminder.enabled && reminder.days.length === 0 && <Text variant="bodyMedium">{say('reminders.noDays')}</Text>}
       {reminder.enabled && clockedToday !== null && <Text variant="bodyMedium">{clockedToday}</Text>}
     </View>
   );
