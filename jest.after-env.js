@@ -1,4 +1,6 @@
 /* global beforeEach, afterEach */
+// Before each test, not after: the screens a test left mounted end their watches after its last afterEach.
+beforeEach(() => require('./src/testing/net_info_double').netInfoNative.reset());
 afterEach(() => {
   require('./src/testing/web_view_double').resetWebViews();
   require('./src/testing/phone_languages_double').resetPhoneLanguages();

@@ -3,8 +3,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// The file system's native classes, over an in-memory disk (src/testing/file_system_double.ts).
+jest.mock('./src/platform/files/native_file_system', () => require('./src/testing/file_system_double'));
+// The phones read NetInfo's native interface alone: a double that tests drive.
+jest.mock('@react-native-community/netinfo/src/internal/nativeInterface', () => ({
+  __esModule: true,
+  default: require('./src/testing/net_info_double').netInfoNative,
+}));
 // The phone's languages, which a test sets (Spanish unless it does).
-jest.mock('expo-localization', () => require('./src/testing/phone_languages_double'));
+jest.mock('./src/platform/system/native_localization', () => require('./src/testing/phone_languages_double'));
 jest.mock('react-native-webview', () => require('./src/testing/web_view_double'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // expo/fetch is a native module; in tests the runtime's own fetch (which streams too) stands in for it.

@@ -3,7 +3,8 @@
  * renders only react-native-webview's WebView, both exported in this run and compiled as a
  * release build compiles them (hermesc -O, no debug information in the bytecode). Prints both
  * sizes, their ratio, and the app's ten largest contributors by package, read from the source
- * map of its minified JavaScript, and what each package adds over the bare app. Asserts nothing.
+ * map of its minified JavaScript, and what each package (and each feature of the app's own code)
+ * adds over the bare app. Asserts nothing.
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -70,11 +71,20 @@ function decodeSegment(text: string): number[] {
   return values;
 }
 
-/** The package a bundled source file belongs to; the app's own files count as one. */
+/**
+ * The package a bundled source file belongs to; the app's own files by feature, their folder under
+ * src/ (src/words: the languages' tables; src/screens/reminders: the reminders screen).
+ */
 function packageOf(source: string): string {
   const parts = source.split(/[\\/]/);
   const at = parts.lastIndexOf('node_modules');
-  if (at === -1) return '(the app itself)';
+  if (at === -1) {
+    const src = parts.lastIndexOf('src');
+    if (src === -1) return '(the app) entry';
+    const [folder, sub] = parts.slice(src + 1);
+    const nested = folder === 'screens' || folder === 'platform';
+    return `(the app) src/${sub !== undefined && nested && parts.length > src + 3 ? `${folder}/${sub}` : sub === undefined ? '' : folder}`;
+  }
   const name = parts[at + 1] ?? '';
   return name.startsWith('@') ? `${name}/${parts[at + 2]}` : name;
 }

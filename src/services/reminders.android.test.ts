@@ -12,7 +12,15 @@ describe('reminders on Android', () => {
   it('makes the channel before the permission is asked, as Android 13 needs to show its prompt', async () => {
     await askNotificationPermission(wordsIn('es'));
     expect(notificationsNative.calls).toEqual(['channel reminders', 'ask']);
-    expect(notificationsNative.channels.get('reminders')).toEqual({ name: 'Recordatorios de fichaje', importance: 6 });
+    const ours = notificationsNative.channels.get('reminders');
+    expect(ours).toEqual({ name: 'Recordatorios de fichaje', importance: 6 });
+    // The library's own function makes the same channel through the same native call.
+    notificationsNative.reset();
+    const { setNotificationChannelAsync } = jest.requireActual<
+      typeof import('expo-notifications/build/setNotificationChannelAsync')
+    >('expo-notifications/build/setNotificationChannelAsync');
+    await setNotificationChannelAsync('reminders', { name: 'Recordatorios de fichaje', importance: 6 });
+    expect(notificationsNative.channels.get('reminders')).toEqual(ours);
   });
 
   it('files each reminder under that channel, at the instant its minute is when planned', async () => {

@@ -7,11 +7,11 @@
 import { isDeepStrictEqual } from 'node:util';
 
 import { screen } from '@testing-library/react-native';
-import * as Location from 'expo-location/build/Location';
 import { Linking } from 'react-native';
 
 import identity from '../identity.json';
 import { PAGE_FILE_MESSAGE } from '../models/page_file';
+import * as Location from '../platform/location/expo_location_native';
 import { LOCATION_MESSAGE } from '../platform/location/location_script';
 import { makeConfig } from './configs';
 import { browserTabUrls, openBrowserAsync } from './links';

@@ -1,35 +1,31 @@
-import { useSyncExternalStore } from 'react';
+/** expo-localization's native module as the app reads it: the phone's languages, which a test sets and changes. */
+import type * as Native from '../platform/system/native_localization';
 
-/** expo-localization as the app uses it: the phone's languages, which a test sets and changes. */
-export interface LocaleDouble {
-  languageTag: string;
-  languageCode: string;
-}
+// The real module's event name: this double stands in for that module.
+export const { LOCALE_CHANGED } =
+  jest.requireActual<typeof Native>('../platform/system/native_localization');
 
 const SPANISH_PHONE = ['es-ES'];
-let locales: LocaleDouble[] = toLocales(SPANISH_PHONE);
+let locales: { languageTag: string }[] = toLocales(SPANISH_PHONE);
 const listeners = new Set<() => void>();
 
-function toLocales(tags: readonly string[]): LocaleDouble[] {
-  return tags.map((tag) => ({ languageTag: tag, languageCode: tag.split('-')[0]! }));
+function toLocales(tags: readonly string[]) {
+  return tags.map((tag) => ({ languageTag: tag }));
 }
 
-export const getLocales = (): LocaleDouble[] => locales;
-
-export function useLocales(): LocaleDouble[] {
-  return useSyncExternalStore(
-    (changed) => {
-      listeners.add(changed);
-      return () => listeners.delete(changed);
-    },
-    () => locales,
-  );
-}
+const native = {
+  getLocales: () => locales,
+  addListener: (_event: typeof LOCALE_CHANGED, listener: () => void) => {
+    listeners.add(listener);
+    return { remove: () => void listeners.delete(listener) };
+  },
+};
+export const nativeLocalization = () => native;
 
 /** The phone's preferred languages from now on (the app hears of it as from the system); wrap in act(). */
 export function setPhoneLanguages(tags: readonly string[]): void {
   locales = toLocales(tags);
-  for (const changed of listeners) changed();
+  for (const changed of [...listeners]) changed();
 }
 
 /** Every test starts on a phone in Spanish. */

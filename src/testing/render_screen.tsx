@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { act, render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -6,17 +5,19 @@ import type { AppConfig } from '../models/app_config';
 import type { IncomingLink } from '../screens/page/use_incoming_link';
 import { WebViewScreen } from '../screens/page/webview_screen';
 import { WordsProvider } from '../words/words_provider';
+import { netInfoNative } from './net_info_double';
 
 type Kind = 'none' | 'unknown' | 'wifi' | 'cellular' | 'ethernet';
 
 export interface ScreenHarness {
-  /** Delivers a connectivity report as NetInfo's listener would. */
+  /** Delivers a connectivity report as the system's change event would. */
   report: (kind: Kind) => Promise<void>;
   unmount: () => void;
   /** Renders the screen again with the latest link that opened the app. */
   giveLink: (link: IncomingLink) => Promise<void>;
+  /** How many watches of the connection are live, and how many have ended. */
   subscriptions: () => number;
-  unsubscribe: jest.Mock;
+  unsubscribed: () => number;
 }
 
 /** Renders the page screen, in the phone's language, with the first connectivity answer `firstKind` and settles it. */
@@ -25,13 +26,7 @@ export async function renderWebViewScreen(
   firstKind: Kind = 'wifi',
   link: IncomingLink | null = null,
 ): Promise<ScreenHarness> {
-  const listeners: ((state: { type: Kind }) => void)[] = [];
-  const unsubscribe = jest.fn();
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ type: firstKind } as never);
-  jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
-    listeners.push(listener as never);
-    return unsubscribe;
-  });
+  netInfoNative.setKind(firstKind);
   const screenWith = (current: IncomingLink | null) => (
     <WordsProvider>
       <PaperProvider>
@@ -44,14 +39,14 @@ export async function renderWebViewScreen(
   return {
     report: (kind) =>
       act(async () => {
-        listeners.forEach((listener) => listener({ type: kind }));
+        netInfoNative.setKind(kind, true);
       }),
     unmount: () => view.unmount(),
     giveLink: (next) =>
       act(async () => {
         view.rerender(screenWith(next));
       }),
-    subscriptions: () => listeners.length,
-    unsubscribe,
+    subscriptions: () => netInfoNative.listening() + netInfoNative.removed,
+    unsubscribed: () => netInfoNative.removed,
   };
 }

@@ -1,57 +1,12 @@
-import { clearOldFiles, KEEP_MS, saveFile } from './file_store';
+import { Paths } from 'expo-file-system';
 
-// An in-memory stand-in for expo-file-system: paths to contents, folders as entries without one.
-const mockDisk = new Map<string, string | null>();
-const mockWritten = new Map<string, { content: string | Uint8Array; options: object }>();
-let mockContentUris = false;
-jest.mock('expo-file-system', () => {
-  const join = (parts: unknown[]) => parts.map((part) => (part as { uri?: string }).uri ?? String(part)).join('/');
-  class Entry {
-    readonly uri: string;
-    constructor(...parts: unknown[]) {
-      this.uri = join(parts);
-    }
-    get name() {
-      return this.uri.slice(this.uri.lastIndexOf('/') + 1);
-    }
-    get exists() {
-      return mockDisk.has(this.uri);
-    }
-    delete() {
-      for (const path of [...mockDisk.keys()])
-        if (path === this.uri || path.startsWith(`${this.uri}/`)) mockDisk.delete(path);
-    }
-  }
-  class Directory extends Entry {
-    create() {
-      // With its parents below the cache, as `intermediates` asks.
-      for (let path = this.uri; path !== 'file:///cache'; path = path.slice(0, path.lastIndexOf('/')))
-        mockDisk.set(path, null);
-    }
-    list() {
-      const children = [...mockDisk.keys()].filter((path) => path.slice(0, path.lastIndexOf('/')) === this.uri);
-      return children.map((path) => (mockDisk.get(path) === null ? new Directory(path) : new MockFile(path)));
-    }
-  }
-  class MockFile extends Entry {
-    // Android's FileProvider address for the file; iOS has none.
-    get contentUri() {
-      return mockContentUris
-        ? this.uri.replace('file:///cache', 'content://com.horaviaes.app.FileSystemFileProvider')
-        : '';
-    }
-    write(content: string | Uint8Array, options: object) {
-      mockWritten.set(this.uri, { content, options });
-      mockDisk.set(this.uri, typeof content === 'string' ? content : 'bytes');
-    }
-  }
-  return { Directory, File: MockFile, Paths: { cache: { uri: 'file:///cache' } } };
-});
+import { disk, fileSystemDouble, written } from '../../testing/file_system_double';
+import { cacheUri, clearOldFiles, KEEP_MS, saveFile } from './file_store';
 
 const NOW = Date.UTC(2026, 11, 20, 9);
-const stored = () => [...mockDisk].filter(([, content]) => content !== null).map(([path, content]) => [path, content]);
+const stored = () => [...disk].filter(([, content]) => content !== null).map(([path, content]) => [path, content]);
 
-beforeEach(() => mockDisk.clear());
+beforeEach(() => disk.clear());
 
 describe('the files the app keeps', () => {
   it('writes a page’s file into a folder of its own, so two of one name never meet', () => {
@@ -66,7 +21,7 @@ describe('the files the app keeps', () => {
     const kept = saveFile('hoy.pdf', 'AA==', NOW - KEEP_MS);
     saveFile('ayer.pdf', 'AA==', NOW - KEEP_MS - 1);
     saveFile('otro.pdf', 'AA==', NOW);
-    mockDisk.set('file:///cache/descargas/suelto.pdf', 'AA==');
+    disk.set('file:///cache/descargas/suelto.pdf', 'AA==');
     expect(clearOldFiles(NOW)).toBe(2);
     const left = stored().map(([path]) => path);
     expect(left).toHaveLength(2);
@@ -83,9 +38,9 @@ describe('the files the app keeps', () => {
   });
 
   it('hands the viewer the content URI where the phone has one, else the file itself', () => {
-    mockContentUris = true;
+    fileSystemDouble.contentUris = true;
     const android = saveFile('horas.csv', 'YTtiCg==', NOW);
-    mockContentUris = false;
+    fileSystemDouble.contentUris = false;
     const ios = saveFile('horas.csv', 'YTtiCg==', NOW);
     expect(android.shareableUri).toMatch(
       /^content:\/\/com\.horaviaes\.app\.FileSystemFileProvider\/descargas\/.+\/horas\.csv$/,
@@ -96,8 +51,21 @@ describe('the files the app keeps', () => {
   it('writes a download’s bytes as they are, and a page’s base64 decoded by the file system', () => {
     const bytes = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
     const download = saveFile('nómina.pdf', bytes, NOW);
-    expect(mockWritten.get(download.uri)).toEqual({ content: bytes, options: {} });
+    expect(written.get(download.uri)).toEqual({ content: bytes, options: {} });
     const page = saveFile('horas.csv', 'YTtiCg==', NOW);
-    expect(mockWritten.get(page.uri)).toEqual({ content: 'YTtiCg==', options: { encoding: 'base64' } });
+    expect(written.get(page.uri)).toEqual({ content: 'YTtiCg==', options: { encoding: 'base64' } });
+  });
+
+  it.each([
+    'horas.csv',
+    'nómina de diciembre.pdf',
+    'informe #3 ¿final?.pdf',
+    'a&b=c+d;e,f@g$h:i.txt',
+    "(copia) 100% l'original!.pdf",
+    'résumé\tcon tabulador.txt',
+  ])('names "%s" as the library\'s own join names it', (name) => {
+    const library = Paths.join('file:///cache/', 'descargas', '1-a', name);
+    // The same file: the native side reads each URI's path decoded.
+    expect(decodeURIComponent(cacheUri('descargas', '1-a', name))).toBe(decodeURIComponent(library));
   });
 });

@@ -1,9 +1,8 @@
-import * as Location from 'expo-location/build/Location';
-
+import * as Location from './expo_location_native';
 import { phoneLocation } from './location_source';
 
 jest.mock(
-  'expo-location/build/Location',
+  './expo_location_native',
   () =>
     jest.requireActual<typeof import('../../testing/expo_location_double')>('../../testing/expo_location_double')
       .expoLocation,

@@ -1,8 +1,9 @@
 import type { LocationObject, LocationPermissionResponse } from 'expo-location';
-// The functions alone: the package's index also brings its geolocation polyfill and re-exports.
-import * as Location from 'expo-location/build/Location';
+// The functions alone, on the native module: the package's index also brings its geolocation
+// polyfill and re-exports, its Location module every other feature.
 import { LocationAccuracy } from 'expo-location/build/Location.types';
 
+import * as Location from './expo_location_native';
 import type { LocationSource, Permission, Position } from './location_bridge';
 
 function permissionOf(response: LocationPermissionResponse): Permission {

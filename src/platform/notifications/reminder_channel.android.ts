@@ -1,5 +1,8 @@
+// The channel manager's native module alone: the library's setNotificationChannelAsync only checks
+// that it is there and warns of an importance the app never sets, and brings the module of every
+// channel enum with it (a test holds the two to the same native call).
+import NotificationChannelManager from 'expo-notifications/build/NotificationChannelManager';
 import type { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
-import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 
 import type { Say } from '../../words/words';
 
@@ -15,7 +18,7 @@ const HIGH_IMPORTANCE = 6 as AndroidImportance.HIGH;
  * choices for it, and takes the new name.
  */
 export async function ensureReminderChannel(say: Say): Promise<void> {
-  await setNotificationChannelAsync(REMINDER_CHANNEL_ID, {
+  await NotificationChannelManager.setNotificationChannelAsync!(REMINDER_CHANNEL_ID, {
     name: say('notification.channel'),
     importance: HIGH_IMPORTANCE,
   });

@@ -1,5 +1,18 @@
-import { useLocales } from 'expo-localization';
-import { useMemo } from 'react';
+// expo-localization's native module alone, as its own getLocales and useLocales read it: its index
+// also brings calendars and their hook (a test holds the two to the same native calls).
+import { useSyncExternalStore } from 'react';
+
+import { LOCALE_CHANGED, nativeLocalization } from './native_localization';
+
+const read = () =>
+  nativeLocalization()
+    .getLocales()
+    .map((locale) => locale.languageTag)
+    .join(',');
+const subscribe = (changed: () => void) => {
+  const subscription = nativeLocalization().addListener(LOCALE_CHANGED, changed);
+  return () => subscription.remove();
+};
 
 /**
  * The phone's preferred languages for this app, most wanted first, as BCP 47 tags. Android 13 and
@@ -8,6 +21,5 @@ import { useMemo } from 'react';
  * from Settings first, and restarts the app when it changes.
  */
 export function usePhoneLanguages(): readonly string[] {
-  const locales = useLocales();
-  return useMemo(() => locales.map((locale) => locale.languageTag), [locales]);
+  return useSyncExternalStore(subscribe, read).split(',');
 }

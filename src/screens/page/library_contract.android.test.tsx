@@ -22,7 +22,7 @@ jest.mock(
   () => jest.requireActual<NativeParts>('../../testing/native_web_view').nativeModule,
 );
 jest.mock(
-  'expo-location/build/Location',
+  '../../platform/location/expo_location_native',
   () =>
     jest.requireActual<typeof import('../../testing/expo_location_double')>('../../testing/expo_location_double')
       .expoLocation,

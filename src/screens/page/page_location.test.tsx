@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
-import * as Location from 'expo-location/build/Location';
 
+import * as Location from '../../platform/location/expo_location_native';
 import { LOCATION_MESSAGE } from '../../platform/location/location_script';
 import { makeConfig } from '../../testing/configs';
 import { fire } from '../../testing/fire';
@@ -8,7 +8,7 @@ import { renderWebViewScreen } from '../../testing/render_screen';
 import { fireWebView, shownWebView } from '../../testing/web_view_double';
 
 jest.mock(
-  'expo-location/build/Location',
+  '../../platform/location/expo_location_native',
   () =>
     jest.requireActual<typeof import('../../testing/expo_location_double')>('../../testing/expo_location_double')
       .expoLocation,

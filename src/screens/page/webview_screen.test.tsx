@@ -715,7 +715,7 @@ describe('connectivity', () => {
     const harness = await renderWebViewScreen(makeConfig(), 'wifi');
     expect(harness.subscriptions()).toBe(1);
     harness.unmount();
-    expect(harness.unsubscribe).toHaveBeenCalled();
+    expect(harness.unsubscribed()).toBe(1);
     // A report that comes after the screen has gone changes nothing and throws nothing.
     await expect(harness.report('none')).resolves.toBeUndefined();
   });
