@@ -9,7 +9,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { LANGUAGES, TABLES } from '../src/words/words';
+import { LANGUAGES, tableOf } from '../src/words/words';
 import { shareBrowserAndDemo, slowSample, waitForPageScreen } from './harness';
 
 const shared = shareBrowserAndDemo();
@@ -93,7 +93,7 @@ describe("the preview in the browser's language", () => {
     it(`speaks ${language} in a browser set to ${locale}, and says so in the document`, () =>
       withPhone(
         async (context) => {
-          const words = TABLES[language];
+          const words = tableOf(language);
           shared.demo.setAnswer(slowSample(2_000));
           const page = await context.newPage();
           await page.goto(`${shared.demo.origin}/`);
@@ -117,7 +117,7 @@ describe("the preview in the browser's language", () => {
       it(`fits its ${language} labels at 360 px ${size}: toolbar, ⋮ menu, reminders, error view, exit dialog`, () =>
         withPhone(
           async (context) => {
-            const words = TABLES[language];
+            const words = tableOf(language);
             const label = `${language}, ${size}`;
             const page = await context.newPage();
             await page.goto(`${shared.demo.origin}/`);

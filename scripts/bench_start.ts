@@ -231,6 +231,10 @@ async function main(): Promise<void> {
     console.log(`Hand-over after navigation start: ${range(starts.map((s) => s.handOver))}`);
     console.log(`First frame of a bare react-native-web app: ${range(bareFirst)}`);
     console.log(`First frame ratio (app / bare): ${(median(firstFrame) / median(bareFirst)).toFixed(2)}`);
+    // The overhead read against this machine's pace: the bare app's first frame in the same run.
+    console.log(
+      `Hand-over overhead / bare first frame: ${(median(starts.map((s) => s.overhead)) / median(bareFirst)).toFixed(2)} (at most 0.5)`,
+    );
     // Counted, not timed: the same figures on a busy machine as on an idle one.
     const appEvaluated = await evaluatedBeforeFirstFrame(browser, origin, '[data-testid="splash-progress"]');
     const bareEvaluated = await evaluatedBeforeFirstFrame(browser, bareDemo.origin, '[data-testid="bare"]');

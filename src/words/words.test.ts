@@ -3,7 +3,7 @@ import enNative from './native/en.json';
 import esNative from './native/es.json';
 import euNative from './native/eu.json';
 import glNative from './native/gl.json';
-import { chooseLanguage, fill, LANGUAGES, placeholdersOf, TABLES, wordsIn } from './words';
+import { chooseLanguage, fill, LANGUAGES, placeholdersOf, tableOf, wordsIn } from './words';
 
 const NATIVE: Record<string, Record<string, string>> = {
   es: esNative,
@@ -28,7 +28,7 @@ function differences(table: Record<string, string>, spanish: Record<string, stri
 
 describe("the app's words", () => {
   it.each(LANGUAGES)('in %s have every key of the Spanish table, no other, with the same placeholders', (language) => {
-    expect(differences(TABLES[language], TABLES.es)).toEqual([]);
+    expect(differences(tableOf(language), tableOf('es'))).toEqual([]);
     expect(differences(NATIVE[language]!, NATIVE.es!)).toEqual([]);
   });
 

@@ -1,8 +1,4 @@
-import ca from './ca.json';
-import en from './en.json';
-import es from './es.json';
-import eu from './eu.json';
-import gl from './gl.json';
+import type es from './es.json';
 
 /** The languages the app speaks, Spanish first: it is the app's own and the one for any other. */
 export const LANGUAGES = ['es', 'ca', 'gl', 'eu', 'en'] as const;
@@ -17,7 +13,20 @@ export type WordValues = Readonly<Record<string, string | number>>;
 /** A text of the app's in one language, its placeholders filled. */
 export type Say = (key: WordKey, values?: WordValues) => string;
 
-export const TABLES: Readonly<Record<Language, WordTable>> = { es, ca, gl, eu, en };
+ 
+// Every table is in the bundle, but only the one the phone speaks runs at start: the others wait
+// for a change of language.
+const LOADERS: Readonly<Record<Language, () => WordTable>> = {
+  es: () => require('./es.json'),
+  ca: () => require('./ca.json'),
+  gl: () => require('./gl.json'),
+  eu: () => require('./eu.json'),
+  en: () => require('./en.json'),
+};
+ 
+
+/** A language's table, read once. */
+export const tableOf = (language: Language): WordTable => LOADERS[language]();
 
 /** The placeholders a text names, in order: "{day} {month}" gives ['day', 'month']. */
 export const placeholdersOf = (text: string): string[] => [...text.matchAll(/\{(\w+)\}/g)].map((match) => match[1]!);
@@ -35,7 +44,7 @@ const sayers = new Map<Language, Say>();
 export function wordsIn(language: Language): Say {
   let say = sayers.get(language);
   if (say === undefined) {
-    const table = TABLES[language];
+    const table = tableOf(language);
     say = (key, values) => fill(table[key], values);
     sayers.set(language, say);
   }

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Modal, Portal, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,7 +20,15 @@ export interface ExitDialogProps {
  * Paper's dialog, laid out as its Dialog lays it out, on its Modal: Dialog does not pass the
  * backdrop's label on, and Paper's own is English ("Close modal").
  */
-export function ExitDialog({ visible, title, message, onClose }: ExitDialogProps) {
+export function ExitDialog(props: ExitDialogProps) {
+  // Paper's portal renders its host again as it mounts, before the frame is drawn: a dialog never
+  // opened costs the page screen's first frame nothing. Once opened it stays, to fade out.
+  const [opened, setOpened] = useState(props.visible);
+  if (props.visible && !opened) setOpened(true);
+  return opened ? <OpenedExitDialog {...props} /> : null;
+}
+
+function OpenedExitDialog({ visible, title, message, onClose }: ExitDialogProps) {
   const dialog = useRef<View>(null);
   const heading = useRef<View>(null);
   useAccessibilityFocus(heading, visible);
