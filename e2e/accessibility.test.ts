@@ -12,12 +12,13 @@ const { withPhone } = shared;
 
 /**
  * Fails on every serious or critical violation. The splash's subtitle and status line are white
- * at 70 % on the brand blue, as the brand's design fixes them: their colour contrast alone is left
- * out, and only for those two elements.
+ * at 70 % on the brand blue, and the offline banner's text white on its orange, as the app's design
+ * fixes them (the higher-contrast setting darkens each, contrast.test.ts): their colour contrast
+ * alone is left out, and only for those three elements.
  */
 async function audit(page: Page, what: string): Promise<void> {
   const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
-  const brandTexts = ['data-testid="splash-subtitle"', 'data-testid="splash-status"'];
+  const brandTexts = ['data-testid="splash-subtitle"', 'data-testid="splash-status"', 'data-testid="offline-text"'];
   // A main landmark and a level-one heading are asked of every screen, whatever axe's grade for them.
   const problems = results.violations
     .filter(

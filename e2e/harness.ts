@@ -62,7 +62,13 @@ export function slowSample(ms: number): Answer {
 }
 
 export async function newPhone(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 390, height: 800 }, deviceScaleFactor: 1, ...options });
+  // A phone in Spanish, unless a test says otherwise: the browser's own default is English.
+  return browser.newContext({
+    viewport: { width: 390, height: 800 },
+    deviceScaleFactor: 1,
+    locale: 'es-ES',
+    ...options,
+  });
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -16,7 +16,9 @@ export function OfflineBanner() {
   return (
     <View style={styles.banner} testID="offline-banner" aria-live="polite" role="status">
       <AppIcon name="wifi-off" size={18} color={ink} />
-      <Text style={[styles.text, { color: ink }]}>{message}</Text>
+      <Text style={[styles.text, { color: ink }]} testID="offline-text">
+        {message}
+      </Text>
     </View>
   );
 }
