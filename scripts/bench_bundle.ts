@@ -7,7 +7,7 @@
  * adds over the bare app. Asserts nothing.
  */
 import { execFileSync } from 'node:child_process';
-import { readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { exportAndroidJs } from './android_export';
@@ -140,6 +140,19 @@ function main(): void {
       .sort((a, b) => b[1] - a[1]);
     console.log('What the app adds to the bare app (minified JavaScript, by package, 1 KiB and over):');
     for (const [name, bytes] of added) console.log(`  ${kib(bytes).padStart(10)}  ${name}`);
+    // Metro maps no JSON module in its source map, so the languages' tables count apart: each as the
+    // bundle holds it, minified, and whether it is there.
+    const words = join(app, 'src', 'words');
+    const tables = readdirSync(words).filter((file) => file.endsWith('.json'));
+    let tableBytes = 0;
+    for (const file of tables) {
+      const table = JSON.parse(readFileSync(join(words, file), 'utf8')) as Record<string, string>;
+      const bytes = Buffer.byteLength(JSON.stringify(table));
+      tableBytes += bytes;
+      const inBundle = appBundle.js.includes(JSON.stringify(Object.values(table).at(-1)).slice(1, -1));
+      console.log(`  ${kib(bytes).padStart(10)}  (the app) src/words/${file}${inBundle ? '' : ' (not in the bundle)'}`);
+    }
+    console.log(`  ${kib(tableBytes).padStart(10)}  the languages' ${tables.length} tables together`);
   } finally {
     rmSync(app, { recursive: true, force: true });
     rmSync(bare, { recursive: true, force: true });
