@@ -155,6 +155,22 @@ async function installApp(adb: string, serial: string, apk: string | undefined):
   }
 }
 
+/**
+ * The flows read the app's Spanish words: the app's own language set to Spanish whatever the phone's
+ * (Android 13's per-app language, through the system's locale service).
+ */
+const spanishAppArgs = (serial: string, appId: string) => [
+  '-s',
+  serial,
+  'shell',
+  'cmd',
+  'locale',
+  'set-app-locales',
+  appId,
+  '--locales',
+  'es-ES',
+];
+
 async function main(argv: string[]): Promise<number> {
   if (argv.includes('--help') || argv.includes('-h')) {
     USAGE.forEach((line) => console.log(line));
@@ -176,6 +192,11 @@ async function main(argv: string[]): Promise<number> {
   try {
     execFileSync(adb, ['-s', serial, 'reverse', port, port]);
     await installApp(adb, serial, apk);
+    const spanish = spawnSync(adb, spanishAppArgs(serial, identity.package), { encoding: 'utf8', timeout: 15_000 });
+    if (spanish.status !== 0)
+      console.warn(
+        'test:device: this phone has no per-app language (Android 12 or older): the flows need it set to Spanish',
+      );
     mkdirSync(ARTIFACTS, { recursive: true });
     const flows = spawnSync(
       maestro,
