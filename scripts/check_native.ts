@@ -124,7 +124,12 @@ async function main(): Promise<void> {
       );
     const languageFindings = [
       ...checkIosLanguages('iOS release', infoPlist, stringsOf(copy), promptsFor('release')),
-      ...checkIosLanguages('iOS development build', plistOf(placeholders), stringsOf(placeholders), promptsFor('development')),
+      ...checkIosLanguages(
+        'iOS development build',
+        plistOf(placeholders),
+        stringsOf(placeholders),
+        promptsFor('development'),
+      ),
       ...checkAndroidLanguages(manifestXml, readIfThere(join(main, 'res/xml/locales_config.xml')), languages),
     ];
     let failed = 0;

@@ -4,7 +4,9 @@ import type { Finding } from './identity';
 
 /** An InfoPlist.strings file as Expo writes it: one `KEY = "text";` a line. */
 export function parseStrings(text: string): Record<string, string> {
-  return Object.fromEntries([...text.matchAll(/^\s*(\w+)\s*=\s*"(.*)";\s*$/gm)].map(([, key, value]) => [key!, value!]));
+  return Object.fromEntries(
+    [...text.matchAll(/^\s*(\w+)\s*=\s*"(.*)";\s*$/gm)].map(([, key, value]) => [key!, value!]),
+  );
 }
 
 /**
@@ -42,7 +44,11 @@ export function checkIosLanguages(
     findings.push({
       ok: file !== null && file !== undefined && wrong.length === 0,
       what: `${build}: ${language}.lproj/InfoPlist.strings ${
-        file == null ? 'missing' : wrong.length === 0 ? `holds its ${Object.keys(wanted).length} prompts` : `differs in ${wrong.join(', ')}`
+        file == null
+          ? 'missing'
+          : wrong.length === 0
+            ? `holds its ${Object.keys(wanted).length} prompts`
+            : `differs in ${wrong.join(', ')}`
       }`,
     });
   }

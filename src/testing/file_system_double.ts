@@ -25,7 +25,8 @@ class Entry {
 class Directory extends Entry {
   create() {
     // With its parents below the cache, as `intermediates` asks.
-    for (let path = this.uri; path !== 'file:///cache'; path = path.slice(0, path.lastIndexOf('/'))) disk.set(path, null);
+    for (let path = this.uri; path !== 'file:///cache'; path = path.slice(0, path.lastIndexOf('/')))
+      disk.set(path, null);
   }
   listAsRecords() {
     return [...disk.keys()]

@@ -2,8 +2,7 @@
 import type * as Native from '../platform/system/native_localization';
 
 // The real module's event name: this double stands in for that module.
-export const { LOCALE_CHANGED } =
-  jest.requireActual<typeof Native>('../platform/system/native_localization');
+export const { LOCALE_CHANGED } = jest.requireActual<typeof Native>('../platform/system/native_localization');
 
 const SPANISH_PHONE = ['es-ES'];
 let locales: { languageTag: string }[] = toLocales(SPANISH_PHONE);

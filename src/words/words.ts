@@ -13,7 +13,6 @@ export type WordValues = Readonly<Record<string, string | number>>;
 /** A text of the app's in one language, its placeholders filled. */
 export type Say = (key: WordKey, values?: WordValues) => string;
 
- 
 // Every table is in the bundle, but only the one the phone speaks runs at start: the others wait
 // for a change of language.
 const LOADERS: Readonly<Record<Language, () => WordTable>> = {
@@ -23,7 +22,6 @@ const LOADERS: Readonly<Record<Language, () => WordTable>> = {
   eu: () => require('./eu.json'),
   en: () => require('./en.json'),
 };
- 
 
 /** A language's table, read once. */
 export const tableOf = (language: Language): WordTable => LOADERS[language]();

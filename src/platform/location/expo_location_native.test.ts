@@ -64,7 +64,11 @@ describe("the app's expo-location functions", () => {
       const readings: unknown[] = [];
       const errors: unknown[] = [];
       native.calls.length = 0;
-      const subscription = await watch(options, (reading) => readings.push(reading), (error) => errors.push(error));
+      const subscription = await watch(
+        options,
+        (reading) => readings.push(reading),
+        (error) => errors.push(error),
+      );
       const [[, watchId]] = native.calls as [[string, number]];
       native.emit('Expo.locationChanged', { watchId, location: { coords: { latitude: 1 } } });
       native.emit('Expo.locationError', { watchId, reason: 'off' });

@@ -13,8 +13,9 @@ export async function nativeConnectionKind(): Promise<ConnectionKind> {
 
 /** Calls `listener` with each kind the system reports from now on; returns the unsubscribe function. */
 export function onNativeConnectionChange(listener: (kind: ConnectionKind) => void): () => void {
-  const subscription = NativeInterface.eventEmitter.addListener(DEVICE_CONNECTIVITY_EVENT, (state: { type: ConnectionKind }) =>
-    listener(state.type),
+  const subscription = NativeInterface.eventEmitter.addListener(
+    DEVICE_CONNECTIVITY_EVENT,
+    (state: { type: ConnectionKind }) => listener(state.type),
   );
   return () => subscription.remove();
 }

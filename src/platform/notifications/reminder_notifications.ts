@@ -50,7 +50,11 @@ export async function scheduleReminders(plan: readonly PlannedReminder[], appNam
     await ensureReminderChannel(say);
     // The reminders' "Fichar ahora" button; setting the category again replaces it.
     await setNotificationCategoryAsync(REMINDER_CATEGORY, [
-      { identifier: CLOCK_NOW_ACTION, buttonTitle: say('notification.clockNow'), options: { opensAppToForeground: true } },
+      {
+        identifier: CLOCK_NOW_ACTION,
+        buttonTitle: say('notification.clockNow'),
+        options: { opensAppToForeground: true },
+      },
     ]);
   }
   const wanted = new Set(plan.map((planned) => planned.identifier));

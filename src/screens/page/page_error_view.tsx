@@ -34,7 +34,14 @@ function wrappableUrl(url: string): string {
 }
 
 /** What replaces a page that failed: the failure and what it means, its URL, "Reintentar" and a way home. */
-export function PageErrorView({ message: messageWording, detail: detailWording, url, color, onRetry, onHome }: PageErrorViewProps) {
+export function PageErrorView({
+  message: messageWording,
+  detail: detailWording,
+  url,
+  color,
+  onRetry,
+  onHome,
+}: PageErrorViewProps) {
   const say = useSay();
   const message = sayWording(say, messageWording);
   const detail = detailWording === null ? null : sayWording(say, detailWording);

@@ -17,7 +17,12 @@ import {
 } from './webview_state';
 
 const loading: _WebViewScreenState = { ...initialState, _currentUrl: 'https://a.test/', _progress: 0.4 };
-const failed: _WebViewScreenState = { ...loading, _isLoading: false, _hasError: true, _errorMessage: { key: 'error.http', values: { status: 500 } } };
+const failed: _WebViewScreenState = {
+  ...loading,
+  _isLoading: false,
+  _hasError: true,
+  _errorMessage: { key: 'error.http', values: { status: 500 } },
+};
 const shown: _WebViewScreenState = { ...loading, _isLoading: false, _progress: 1 };
 
 describe('page events', () => {
