@@ -61,8 +61,18 @@ async function follow(page: Page, path: string): Promise<void> {
 
 /** Waits until the screen shows what `expected` says, and checks that the tab is still the app's. */
 async function shows(page: Page, expected: Expected, what: string): Promise<void> {
-  if (expected.error) await errorView(page).waitFor({ timeout: 5000 });
-  else {
+  if (expected.error) {
+    await errorView(page).waitFor({ timeout: 5000 });
+    // The error view replaces the frame, and the app steps the tab back over the entries the frame
+    // left, onto its own guard entry: a back pressed before that step ends is taken by it.
+    await page.waitForFunction(
+      () => (history.state as { horaviaBackGuard?: boolean } | null)?.horaviaBackGuard === true,
+      undefined,
+      {
+        timeout: 5000,
+      },
+    );
+  } else {
     await errorView(page).waitFor({ state: 'detached', timeout: 5000 });
     const shown = expected.pages[expected.at]!;
     await page
