@@ -1,4 +1,11 @@
 /* global beforeEach, afterEach */
+// First of the hooks that run after every test: a test that turned fake time on itself and failed
+// with its screens mounted gets them unmounted under the fake clock (src/testing/fake_time.ts).
+afterEach(async () => {
+  const { fakeTimeIsOn, endFakeTime } = require('./src/testing/fake_time');
+  if (fakeTimeIsOn()) await endFakeTime();
+});
+
 // Before each test, not after: the screens a test left mounted end their watches after its last afterEach.
 beforeEach(() => require('./src/testing/net_info_double').netInfoNative.reset());
 afterEach(() => {

@@ -3,7 +3,7 @@
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'jest',
-  jest: { projectType: 'custom', configFile: 'jest.config.js', enableFindRelatedTests: true },
+  jest: { projectType: 'custom', configFile: 'mutation/jest.config.js', enableFindRelatedTests: true },
   // Per-test coverage needs Stryker's own test environment, which the node-environment test files
   // (the HTTP server ones) do not use; each mutant runs the tests related to its file instead.
   coverageAnalysis: 'off',

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { fakeTimeInEachTest } from '../testing/fake_time';
 import { useLoadedAfterFirstFrame } from './use_loaded_after_first_frame';
 
 const advance = (ms: number) =>
@@ -7,8 +8,7 @@ const advance = (ms: number) =>
     await jest.advanceTimersByTimeAsync(ms);
   });
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTimeInEachTest();
 
 describe('a screen loaded after the first frame', () => {
   it('tries a failed load again a second later, and the screen comes in', async () => {

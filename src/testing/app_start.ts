@@ -8,6 +8,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { AppConfig } from '../models/app_config';
 import { ConfigService } from '../services/config_service';
+import { endFakeTime } from './fake_time';
 import { resetWebViews } from './web_view_double';
 
 const config = AppConfig.fromJson({
@@ -27,9 +28,9 @@ export function startsTheApp(): void {
     resetWebViews();
     jest.spyOn(ConfigService._instance, 'fetchConfig').mockResolvedValue(config);
   });
-  afterEach(() => {
+  afterEach(async () => {
+    await endFakeTime();
     jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(false);
-    jest.useRealTimers();
     jest.restoreAllMocks();
   });
 }

@@ -12,6 +12,7 @@ import { SplashScreen } from '../screens/splash/splash_screen';
 import { saveReminders } from '../services/reminder_store';
 import { WordsProvider } from '../words/words_provider';
 import { makeConfig } from './configs';
+import { endFakeTime } from './fake_time';
 import { fire } from './fire';
 import { notificationsNative } from './notifications_native_double';
 import { setPhoneLanguages } from './phone_languages_double';
@@ -25,7 +26,7 @@ const inWords = (children: React.ReactNode) => (
 );
 
 export function describeTheScreensInTheirLanguages(): void {
-  afterEach(() => jest.useRealTimers());
+  afterEach(endFakeTime);
 
   it('the splash speaks Catalan on a phone in Catalan', () => {
     jest.useFakeTimers();

@@ -11,6 +11,7 @@ import type { JsonObject, JsonValue } from '../../models/json';
 import { CLOCK_NOW_ACTION, REMINDER_CATEGORY } from '../../models/reminders';
 import { ConfigService } from '../../services/config_service';
 import { makeConfig } from '../../testing/configs';
+import { fakeTimeInEachTest } from '../../testing/fake_time';
 import { notificationsNative } from '../../testing/notifications_native_double';
 import { quickActionsNative } from '../../testing/quick_actions_native_double';
 import { renderWebViewScreen } from '../../testing/render_screen';
@@ -79,11 +80,8 @@ describe('a tapped shortcut, and the reminder\'s "Fichar ahora"', () => {
     return app;
   }
 
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  fakeTimeInEachTest();
+  afterEach(() => jest.restoreAllMocks());
 
   it("loads the shortcut's page over the page shown, and nothing for another origin's", async () => {
     const app = await startApp(withShortcuts(SHORTCUTS));

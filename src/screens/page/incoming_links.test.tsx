@@ -6,6 +6,7 @@ import { MyApp } from '../../main';
 import { AppConfig } from '../../models/app_config';
 import { ConfigService } from '../../services/config_service';
 import { makeConfig } from '../../testing/configs';
+import { endFakeTime } from '../../testing/fake_time';
 import { notificationsNative } from '../../testing/notifications_native_double';
 import { renderWebViewScreen } from '../../testing/render_screen';
 import { fireWebView, resetWebViews, shownWebView, webViews } from '../../testing/web_view_double';
@@ -98,7 +99,7 @@ describe('a link that opens the app', () => {
       expect(shownWebView().props.source).toEqual(request('https://fichajes.acme.test/empleado/historial.php'));
       app.unmount();
     } finally {
-      jest.useRealTimers();
+      await endFakeTime();
     }
   });
 
@@ -131,7 +132,7 @@ describe('a link that opens the app', () => {
       expect(webViews).toHaveLength(2);
       app.unmount();
     } finally {
-      jest.useRealTimers();
+      await endFakeTime();
     }
   });
 });

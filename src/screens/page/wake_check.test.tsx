@@ -2,14 +2,15 @@ import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { makeConfig } from '../../testing/configs';
+import { fakeTimeInEachTest } from '../../testing/fake_time';
 import { fire } from '../../testing/fire';
 import { renderWebViewScreen } from '../../testing/render_screen';
 import { shownWebView, webViews } from '../../testing/web_view_double';
 import { ALIVE_MESSAGE } from './use_wake_check';
 
 let listeners: ((state: AppStateStatus) => void)[];
+fakeTimeInEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
   listeners = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
     listeners.push(listener as (state: AppStateStatus) => void);
@@ -17,10 +18,7 @@ beforeEach(() => {
   });
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const goTo = (state: AppStateStatus) =>
   act(async () => {

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { makeConfig } from '../../testing/configs';
+import { endFakeTime } from '../../testing/fake_time';
 import { fire } from '../../testing/fire';
 import { assign, navigate } from '../../testing/links';
 import { renderWebViewScreen } from '../../testing/render_screen';
@@ -25,8 +26,8 @@ let exitApp: jest.SpyInstance;
 beforeEach(() => {
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  jest.useRealTimers();
+afterEach(async () => {
+  await endFakeTime();
   jest.restoreAllMocks();
 });
 

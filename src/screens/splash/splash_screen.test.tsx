@@ -4,16 +4,14 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 import identity from '../../identity.json';
 import { AppConfig } from '../../models/app_config';
 import { ConfigService } from '../../services/config_service';
+import { fakeTimeInEachTest } from '../../testing/fake_time';
 import { SplashScreen } from './splash_screen';
 
 const config = AppConfig.fromJson({ configuration: { app_name: 'Fichajes' } });
 const progress = () => screen.getByTestId('splash-progress').props['aria-valuenow'];
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimeInEachTest();
+afterEach(() => jest.restoreAllMocks());
 
 function renderSplash(fetchConfig: () => Promise<AppConfig>) {
   jest.spyOn(ConfigService._instance, 'fetchConfig').mockImplementation(fetchConfig);
