@@ -141,11 +141,14 @@ describe('the demo server', () => {
     ],
   ])('drops a client that sends %s', async (_, limits, send) => {
     const slow = await startDemoServer({ port: 0, buildDir: '/nonexistent', limits: { ...limits, checkEveryMs: 100 } });
+    // The server's own end of the connection: a client that reads nothing would not see a close
+    // the server ends with FIN once it has read all that was sent.
+    const dropped = new Promise<Socket>((resolve) => slow.server.once('connection', resolve)).then(closed);
     const socket = await openSocket(slow.origin);
     const stop = send(socket);
     try {
       // Well past each limit, for a busy machine; without the limit the socket never closes.
-      expect(await within(10_000, closed(socket))).toBe('closed');
+      expect(await within(10_000, dropped)).toBe('closed');
     } finally {
       stop();
       socket.destroy();
