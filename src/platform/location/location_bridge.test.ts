@@ -208,11 +208,14 @@ describe('the location bridge answers the start page', () => {
     },
   );
 
-  it.each<[string, number | null, unknown]>([
+  it.each<[string, unknown, unknown]>([
     // With no time-out the page waits for the phone as long as it takes.
     ['no time-out', null, { position: PRECISE }],
     // A time-out of 0 with no usable last position ends at once.
     ['a time-out of 0', 0, { code: 3, message: 'Timeout expired' }],
+    // What is not a time-out the page could have given is read as none.
+    ['a negative time-out', -5, { position: PRECISE }],
+    ['a time-out written as text', '100', { position: PRECISE }],
   ])('with %s, a slow reading gives %j', async (_, timeout, expected) => {
     jest.useFakeTimers();
     try {
@@ -224,6 +227,37 @@ describe('the location bridge answers the start page', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('answers a time-out of 0 at once without turning location on, even with a reading at hand', async () => {
+    const reading = jest.fn(async () => PRECISE);
+    const { bridge, answers } = bridgeWith(fakeSource('granted', 'granted', reading));
+    bridge.handleMessage(message({ options: { enableHighAccuracy: false, timeout: 0, maximumAge: 0 } }), PAGE);
+    await settle();
+    expect(answers()).toEqual([['d1', 1, { code: 3, message: 'Timeout expired' }]]);
+    expect(reading).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['none', { enableHighAccuracy: false, timeout: null }],
+    ['one written as text', { enableHighAccuracy: false, timeout: null, maximumAge: '60000' }],
+    ['a negative one', { enableHighAccuracy: false, timeout: null, maximumAge: -1 }],
+  ])('reads afresh for a request with %s as its maximumAge', async (_, options) => {
+    let reads = 0;
+    let now = 1_000;
+    const { bridge, answers } = bridgeWith(
+      fakeSource('granted', 'granted', async () => at(10, 1_000 + reads++)),
+      () => now,
+    );
+    bridge.handleMessage(message({ id: 1 }), PAGE);
+    await settle();
+    now = 2_000;
+    bridge.handleMessage(message({ id: 2, options }), PAGE);
+    await settle();
+    expect(answers().map(([, id, answer]) => [id, answer.position.timestamp])).toEqual([
+      [1, 1_000],
+      [2, 1_001],
+    ]);
   });
 
   it('serves maximumAge from the last position, and reads afresh when it is older', async () => {
@@ -299,6 +333,26 @@ describe('the location bridge refuses everything else', () => {
     expect(answers()).toEqual([['d1', 1, { code: 1, message: 'User denied Geolocation' }]]);
   });
 
+  it('leaves a clearWatch naming another origin unanswered, as the page expects no answer to it', async () => {
+    const { bridge, answers } = bridgeWith(fakeSource('granted', 'granted', async () => PRECISE));
+    bridge.handleMessage(message({ op: 'clear', origin: 'https://anuncios.example' }), PAGE);
+    await settle();
+    expect(answers()).toEqual([]);
+  });
+
+  it('injects nothing at all in an app with no start origin', async () => {
+    const injected: string[] = [];
+    const bridge = new LocationBridge({
+      source: fakeSource('granted', 'granted', async () => PRECISE).source,
+      startOrigin: null,
+      token: TOKEN,
+      inject: (script) => injected.push(script),
+    });
+    bridge.handleMessage(message(), PAGE);
+    await settle();
+    expect(injected).toEqual([]);
+  });
+
   it.each([
     ['not JSON', '{'],
     ['null', 'null'],
@@ -365,6 +419,49 @@ describe('watches', () => {
     fake.emit(at(8, 3_000));
     expect(fake.removed).toHaveBeenCalledTimes(1);
     expect(answers()).toHaveLength(1);
+  });
+
+  it('keeps running while its document asks for a position', async () => {
+    const { fake, bridge, answers } = await watching();
+    bridge.handleMessage(message({ id: 5 }), PAGE);
+    await settle();
+    fake.emit(at(8, 3_000));
+    expect(fake.removed).not.toHaveBeenCalled();
+    expect(answers().map(([, id]) => id)).toEqual([4, 5, 4]);
+  });
+
+  it("leaves the phone's error to a cleared watch unanswered", async () => {
+    const { fake, bridge, answers } = await watching();
+    bridge.handleMessage(message({ op: 'clear', id: 4 }), PAGE);
+    fake.fail();
+    expect(answers()).toHaveLength(1);
+  });
+
+  it('never turns location on for a watch cleared before its permission was known', async () => {
+    let allow: (permission: Permission) => void = () => undefined;
+    const fake = fakeSource('granted', 'granted', async () => PRECISE);
+    fake.source.permission = () => new Promise((resolve) => (allow = resolve));
+    fake.source.watchPosition = jest.fn();
+    const { bridge, answers } = bridgeWith(fake);
+    bridge.handleMessage(message({ op: 'watch', id: 4 }), PAGE);
+    bridge.handleMessage(message({ op: 'clear', id: 4 }), PAGE);
+    allow('granted');
+    await settle();
+    expect(fake.source.watchPosition).not.toHaveBeenCalled();
+    expect(answers()).toEqual([]);
+  });
+
+  it('leaves a watch that fails to start after its page went unanswered', async () => {
+    let fail: () => void = () => undefined;
+    const fake = fakeSource('granted', 'granted', async () => PRECISE);
+    fake.source.watchPosition = () => new Promise((_, reject) => (fail = () => reject(new Error('no provider'))));
+    const { bridge, answers } = bridgeWith(fake);
+    bridge.handleMessage(message({ op: 'watch', id: 4 }), PAGE);
+    await settle();
+    bridge.endPage();
+    fail();
+    await settle();
+    expect(answers()).toEqual([]);
   });
 
   it('answers code 2 when the phone cannot start a watch', async () => {
