@@ -4,7 +4,10 @@
  * run stopped midway keeps every part that ended; a part whose file exists is skipped (--again runs it
  * anew). Then the parts are merged into mutation/stryker-incremental.json (mutation_merge.ts).
  *
- *   npm run mutation:parts -- [--parts 6] [--concurrency 13] [--again]
+ *   npm run mutation:parts -- [--parts 6] [--concurrency 13] [--again] [--force]
+ *
+ * --force tests every mutant again, as after a change of tests (with coverage analysis off, Stryker
+ * would keep an unchanged file's results whatever its tests now say).
  */
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync } from 'node:fs';
@@ -42,6 +45,7 @@ async function main(): Promise<void> {
       parts: { type: 'string', default: '6' },
       concurrency: { type: 'string', default: '13' },
       again: { type: 'boolean', default: false },
+      force: { type: 'boolean', default: false },
     },
   });
   const config = (await import(pathToFileURL(join(ROOT, 'stryker.config.mjs')).href)) as {
@@ -66,7 +70,17 @@ async function main(): Promise<void> {
     console.log(`part ${index + 1} of ${parts.length}: ${part.join(', ')}`);
     const run = spawnSync(
       'npx',
-      ['stryker', 'run', '--concurrency', values.concurrency, '--incrementalFile', running, '--mutate', part.join(',')],
+      [
+        'stryker',
+        'run',
+        ...(values.force ? ['--force'] : []),
+        '--concurrency',
+        values.concurrency,
+        '--incrementalFile',
+        running,
+        '--mutate',
+        part.join(','),
+      ],
       { cwd: ROOT, stdio: 'inherit' },
     );
     console.log(

@@ -82,13 +82,14 @@ describe('back', () => {
     ['the back key', pressBack],
   ])('keeps the screen when the dialog is closed by %s', async (_, close) => {
     // Paper's dialog leaves with an animation: its frames are run on the fake clock, so that the
-    // test waits for the animation's end and not on the machine's speed.
+    // test waits for the animation's end and not on the machine's speed; a second of them, not every
+    // timer there is, which a timer that keeps coming back would turn into a spin.
     jest.useFakeTimers();
     await renderWebViewScreen(makeConfig({ exitPopupTitle: 'Salir', exitPopupMessage: '¿Seguro?' }));
     await pressBack();
     expect(screen.getByText('¿Seguro?')).toBeTruthy();
     await act(close);
-    await act(() => jest.runAllTimersAsync());
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
     expect(screen.queryByText('¿Seguro?')).toBeNull();
     expect(exitApp).not.toHaveBeenCalled();
     expect(screen.getByTestId('web-view')).toBeTruthy();
