@@ -53,3 +53,25 @@ describe('the servers a build talks to', () => {
     expect(settingsFor(config, web)).toEqual(expected);
   });
 });
+
+describe('the origins a store build trusts with the start page', () => {
+  /** BUILD_WEB_ORIGINS as a bundle built from this identity has it. */
+  function trustedWith(moreWebOrigins: string[] | undefined) {
+    let settings: typeof import('./build_settings') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../identity.json', () => ({ ...identity, moreWebOrigins }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      settings = require('./build_settings');
+    });
+    jest.dontMock('../identity.json');
+    return settings!.BUILD_WEB_ORIGINS;
+  }
+
+  it.each<[string, string[] | undefined, string[]]>([
+    ['an identity without a list of others', undefined, []],
+    ['an empty list', [], []],
+    ['one other', ['https://rrhh.acme.es'], ['https://rrhh.acme.es']],
+  ])("are the employer's alone, or with the others its identity lists: %s", (_, more, others) => {
+    expect(trustedWith(more)).toEqual([identity.webOrigin, ...others]);
+  });
+});

@@ -255,7 +255,15 @@ describe('intent links', () => {
     // Only a scheme name: not one followed by an address of its own, which would open a browser there.
     ['naming a scheme with an address in it', intent('scheme=https://evil.example/#;'), null, false, null, null],
     ['naming a scheme that starts with a dash', intent('scheme=-zxing;'), null, false, null, null],
-    // Its extras come only after "#Intent;".
+    // Its extras come only after "#Intent;": a fallback written into its address is not one.
+    [
+      'with a fallback in its address too',
+      `intent://scan/;${fallback(OTHER_FALLBACK)}#Intent;scheme=zxing;${fallback(START_FALLBACK)}end`,
+      `zxing://scan/;${fallback(OTHER_FALLBACK).slice(0, -1)}`,
+      false,
+      START_FALLBACK,
+      null,
+    ],
     [
       'without its #Intent; part',
       `intent://scan/;scheme=zxing;${fallback(START_FALLBACK)}end`,
