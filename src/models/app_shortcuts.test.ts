@@ -138,6 +138,8 @@ describe("a shortcut's short label and identifier", () => {
     ['Fichar hoy ya', null, 'Fichar hoy'],
     ['Vacaciones y permisos', null, 'Vacaciones'],
     ['Justificantes', null, 'Justifican'],
+    // Cut after two blanks: neither is kept.
+    ['Fichar ho  y', null, 'Fichar ho'],
     // Ten characters fit whole, a blank among them too.
     ['Ver nómina', null, 'Ver nómina'],
     // Cut by characters, never inside one.

@@ -15,6 +15,14 @@ describe("the phone's clock against the server's", () => {
     // Sent 1 min ahead, answered 2 min later: the server may have written Date at any moment between.
     ['a slow answer that may explain the gap', httpDate(SERVER), null, MIN, 3 * MIN + 30_000, null],
     ['an answer a cache kept for 10 minutes', httpDate(SERVER - 10 * MIN), '600', 0, 200, null],
+    [
+      'an answer a cache kept 30 seconds, to a phone 10 minutes ahead',
+      httpDate(SERVER - 30_000),
+      '30',
+      10 * MIN,
+      10 * MIN + 200,
+      10 * MIN - 400,
+    ],
     ['its Age forgotten, it would read 10 minutes', httpDate(SERVER - 10 * MIN), null, 0, 200, 10 * MIN - 400],
     ['no Date', null, null, 10 * MIN, 10 * MIN + 200, null],
     ['a Date that is none', 'ayer', null, 10 * MIN, 10 * MIN + 200, null],
@@ -54,5 +62,7 @@ describe("the phone's clock against the server's", () => {
     expect(offsetNow(measure, 1_000_000 + 10 * MIN, 5_000)).toBe(10 * MIN);
     // The steady clock stopped while the phone slept an hour (iOS): still the offset measured.
     expect(offsetNow(measure, 1_000_000 + 60 * MIN, 5_000)).toBe(10 * MIN);
+    // A clock behind, five minutes on by both clocks: still behind.
+    expect(offsetNow({ ...measure, offsetMs: -10 * MIN }, 1_000_000 + 5 * MIN, 5_000 + 5 * MIN)).toBe(-10 * MIN);
   });
 });

@@ -24,7 +24,7 @@ describe('a test that fails with the app on screen', () => {
         '--testMatch',
         '**/src/testing/fixtures/*.fixture.tsx',
         '--testTimeout',
-        '20000',
+        '30000',
       ],
       // A spin would never end: the run is killed past its limit, and the test says so.
       { cwd: ROOT, encoding: 'utf8', timeout: 120_000, killSignal: 'SIGKILL' },

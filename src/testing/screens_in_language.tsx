@@ -75,12 +75,15 @@ export function describeTheScreensInTheirLanguages(): void {
     expect(screen.getByLabelText('Recargar')).toBeTruthy();
     expect(planned()).toContain('Hora de fichar la entrada');
     const [page] = webViews;
+    // The web view's own words too: Android's toast as DownloadManager takes a file.
+    expect(page!.props.downloadingMessage).toBe('Descargando…');
 
     await act(async () => setPhoneLanguages(['en-GB']));
     await act(async () => undefined);
     expect(screen.getByLabelText('Reload')).toBeTruthy();
     expect(webViews).toEqual([page]);
     expect(page!.mounted).toBe(true);
+    expect(page!.props.downloadingMessage).toBe('Downloading…');
     expect(planned()).not.toContain('Hora de fichar la entrada');
     expect(planned()).toContain('Time to clock in');
     expect(notificationsNative.categories.get('horaviaReminder')).toEqual([

@@ -1,5 +1,5 @@
 import type { ClockReport } from '../../models/clock_report';
-import { ClockStateBridge, REPORT_NOT_KEPT } from './clock_state_bridge';
+import { ClockStateBridge } from './clock_state_bridge';
 import { clockAnswerScript } from './clock_state_script';
 
 const START = 'https://fichajes.acme.test';
@@ -67,7 +67,19 @@ describe("the app's side of window.horavia.clockState", () => {
     await settle();
     expect(failing.injected).toEqual([
       clockAnswerScript(START, 'd1', 1, `clockState: state debe ser 'in' u 'out', no "dentro"`),
-      clockAnswerScript(START, 'd1', 2, REPORT_NOT_KEPT),
+      clockAnswerScript(START, 'd1', 2, 'clockState: la app no pudo guardar el fichaje en el teléfono'),
     ]);
+  });
+
+  it('drops the answer to a report still being kept when the next page starts', async () => {
+    let kept: () => void = () => undefined;
+    const { app, taken, injected } = bridge(() => new Promise((resolve) => (kept = resolve)));
+    app.handleMessage(message({ hello: true }), PAGE);
+    app.handleMessage(message({ id: 1, report: REPORT }), PAGE);
+    app.endPage();
+    kept();
+    await settle();
+    expect(taken).toHaveLength(1);
+    expect(injected).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AccessibilityInfo, Dimensions, Linking, Share } from 'react-native';
+import { AccessibilityInfo, Dimensions, Linking, Share, StyleSheet } from 'react-native';
 
 import identity from '../../identity.json';
 import { makeConfig } from '../../testing/configs';
@@ -24,6 +24,8 @@ describe('the web view', () => {
     expect(props.injectedJavaScriptBeforeContentLoaded).toContain('var START = "https://fichajes.acme.test"');
     // Failures of a page's images and scripts must not replace a page that has loaded.
     expect(props.onLoadSubResourceError).toBeUndefined();
+    // It fills the page's body: a web view with no size of its own shows nothing at all.
+    expect(StyleSheet.flatten(props.style)).toMatchObject({ flex: 1 });
   });
 
   it.each<[string, Partial<Parameters<typeof makeConfig>[0]>, string, unknown]>([
@@ -135,6 +137,21 @@ describe('the error view', () => {
     // Progress keeps its last value: the bar shows, the spinner does not.
     expect(screen.getByTestId('page-progress').props['aria-valuenow']).toBe(60);
     expect(screen.queryByTestId('page-spinner')).toBeNull();
+  });
+
+  it('retries into the last page, not one opened from outside before it', async () => {
+    const harness = await renderWebViewScreen(makeConfig());
+    await harness.giveLink({ url: 'https://fichajes.acme.test/empleado/historial.php', seq: 1 });
+    await fire('onLoadStart', { url: 'https://fichajes.acme.test/empleado/nominas.php' });
+    await fire('onHttpError', { statusCode: 500 });
+    const before = webViews.length;
+    fireEvent.press(screen.getByText('Reintentar'));
+    await act(async () => undefined);
+    expect(webViews).toHaveLength(before + 1);
+    expect(shownWebView().props.source).toEqual({
+      uri: 'https://fichajes.acme.test/empleado/nominas.php',
+      headers: HEADERS,
+    });
   });
 
   it('shows a load error with its description but ignores the catch-all kind and cancelled navigations', async () => {
