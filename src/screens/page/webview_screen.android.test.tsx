@@ -259,7 +259,7 @@ describe('intent links', () => {
     [
       'with a fallback in its address too',
       `intent://scan/;${fallback(OTHER_FALLBACK)}#Intent;scheme=zxing;${fallback(START_FALLBACK)}end`,
-      `zxing://scan/;${fallback(OTHER_FALLBACK).slice(0, -1)}`,
+      `zxing://scan/;${fallback(OTHER_FALLBACK)}`,
       false,
       START_FALLBACK,
       null,
