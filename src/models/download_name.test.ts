@@ -107,6 +107,42 @@ describe('the name a download is saved under', () => {
       'horas.csv',
     ],
     ['a dot and a blank before the name', { downloadAttribute: '. nomina.pdf' }, 'nomina.pdf'],
+    // What a server may write, read as a browser reads it.
+    [
+      "a blank before the UTF-8 name's '='",
+      { contentDisposition: 'attachment; filename="nomina.pdf"; filename* = UTF-8\'\'n%C3%B3mina.pdf' },
+      'nómina.pdf',
+    ],
+    [
+      'a quoted name holding a semicolon',
+      { contentDisposition: 'attachment; filename="horas;noviembre.csv"' },
+      'horas;noviembre.csv',
+    ],
+    ['a stray quote after an unquoted name', { contentDisposition: 'attachment; filename=nomina.pdf"' }, 'nomina.pdf_'],
+    // A URL that says nothing usable gives the name nothing.
+    [
+      'a URL segment with a broken escape',
+      { url: 'https://fichajes.acme.es/docs/n%E0%A4%A.pdf', mimeType: 'application/pdf' },
+      'descarga.pdf',
+    ],
+    ['a URL with no path', { url: 'https://fichajes.acme.es', mimeType: 'application/pdf' }, 'descarga.pdf'],
+    // Blanks stay in a name that fits, and go where a long one is cut.
+    ['a short name with a blank before its extension', { downloadAttribute: 'horas .csv' }, 'horas .csv'],
+    [
+      'exactly 120 characters, a blank before the extension',
+      { downloadAttribute: `${'a'.repeat(115)} .pdf` },
+      `${'a'.repeat(115)} .pdf`,
+    ],
+    [
+      'a long name cut after a blank',
+      { downloadAttribute: `${'a'.repeat(115)} ${'b'.repeat(50)}.pdf` },
+      `${'a'.repeat(115)}.pdf`,
+    ],
+    [
+      'a long name ending in a five-letter extension',
+      { downloadAttribute: `${'b'.repeat(200)}.xhtml` },
+      `${'b'.repeat(114)}.xhtml`,
+    ],
   ])('%s', (_, source, name) => {
     expect(downloadName(source)).toBe(name);
   });

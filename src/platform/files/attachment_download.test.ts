@@ -131,6 +131,27 @@ describe('a server attachment fetched for the employee', () => {
     ]);
   });
 
+  it('follows a redirect whose answer has no body, and refuses an answer below 200', async () => {
+    const answer = (status: number, location: string | null = null) => ({
+      status,
+      headers: { get: (name: string) => (name === 'location' ? location : null) },
+      body: null,
+      arrayBuffer: async () => new ArrayBuffer(PDF.length),
+    });
+    const hops: string[] = [];
+    const fetchHop: ManualFetch = async (url) => {
+      hops.push(url);
+      return url.endsWith('/nomina') ? answer(302, '/docs/nomina.pdf') : answer(url.endsWith('/cero') ? 0 : 200);
+    };
+    const attachment = await fetchAttachment('https://fichajes.acme.test/nomina', null, cookieHeaderFor, fetchHop);
+    expect(attachment.url).toBe('https://fichajes.acme.test/docs/nomina.pdf');
+    expect(hops).toEqual(['https://fichajes.acme.test/nomina', 'https://fichajes.acme.test/docs/nomina.pdf']);
+    // What a browser's fetch gives for a redirect it did not follow: no file.
+    await expect(
+      fetchAttachment('https://fichajes.acme.test/cero', null, cookieHeaderFor, fetchHop),
+    ).rejects.toMatchObject({ status: 0 });
+  });
+
   it('takes a 200 that names a Location as the file itself', async () => {
     const attachment = await fetchAttachment(employer.url('/con-location'), startOrigin(), cookieHeaderFor, nodeFetch);
     expect(Buffer.from(attachment.bytes)).toEqual(PDF);
@@ -138,7 +159,18 @@ describe('a server attachment fetched for the employee', () => {
   });
 
   it.each<[string, string, (error: unknown) => void]>([
-    ['a status outside 2xx', '/no-existe', (error) => expect(error).toBeInstanceOf(AttachmentStatusError)],
+    [
+      'a status outside 2xx',
+      '/no-existe',
+      (error) => {
+        expect(error).toBeInstanceOf(AttachmentStatusError);
+        // The developer log names the URL and its status.
+        expect(error).toMatchObject({
+          name: 'AttachmentStatusError',
+          message: `${employer.url('/no-existe')} answered with status 404`,
+        });
+      },
+    ],
     ['a redirect that names no destination', '/sin-destino', (error) => expect(error).toMatchObject({ status: 302 })],
     ['endless redirects', '/bucle', (error) => expect(String(error)).toContain('more than 5 redirects')],
     ['a redirect to no web address', '/script', (error) => expect(String(error)).toContain('no web address')],
