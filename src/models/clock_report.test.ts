@@ -10,6 +10,7 @@ describe("the page's clock report", () => {
       Date.UTC(2026, 11, 21, 17, 2, 3, 250),
     ],
     ['minutes only, west of Greenwich', { state: 'in', at: '2026-12-21T08:52-05:00' }, Date.UTC(2026, 11, 21, 13, 52)],
+    ['an offset with its minutes', { state: 'in', at: '2026-12-21T13:22:00+05:30' }, Date.UTC(2026, 11, 21, 7, 52)],
     ['no object', 'in', /^clockState espera un objeto/],
     ['null', null, /^clockState espera un objeto/],
     [
@@ -26,6 +27,8 @@ describe("the page's clock report", () => {
     ['no offset', { state: 'in', at: '2026-12-21T08:52:00' }, /con su desfase/],
     ['a date alone', { state: 'in', at: '2026-12-21' }, /con su desfase/],
     ['more after the offset', { state: 'in', at: '2026-12-21T08:52:00Zx' }, /con su desfase/],
+    ['more before the date', { state: 'in', at: 'el 2026-12-21T08:52:00Z' }, /con su desfase/],
+    ['the date in a list', { state: 'in', at: ['2026-12-21T08:52:00Z'] }, /con su desfase/],
     [
       'a day that does not exist',
       { state: 'in', at: '2026-02-30T08:52:00+01:00' },

@@ -82,6 +82,20 @@ describe('the plan of the reminders', () => {
       [],
     ],
     ['no check-out reminder off', DEFAULT_REMINDERS, report('in', at(21, 8)), at(21, 9), []],
+    [
+      'no check-out reminder before any report',
+      { ...DEFAULT_REMINDERS, stillWorking: { enabled: true, hours: 9 } },
+      null,
+      MONDAY_7,
+      [],
+    ],
+    [
+      '¿Sigue trabajando? at the very first minute of the day a pause ends',
+      { ...DEFAULT_REMINDERS, stillWorking: { enabled: true, hours: 9 }, pauseUntil: '2026-12-24' },
+      report('in', at(23, 15)),
+      at(23, 16),
+      ['stillWorking 00:00'],
+    ],
     ['no row on', DEFAULT_REMINDERS, null, MONDAY_7, []],
     [
       "a clock-out today skips today's exit, never its entry",
@@ -130,6 +144,12 @@ describe('the plan of the reminders', () => {
   });
 });
 
+describe('a pause over', () => {
+  it('plans the fortnight from today, however long ago it ended', () => {
+    expect(planOf({ ...both, pauseUntil: '2026-12-14' }, null, MONDAY_7).at(-1)).toBe('exit-2027-01-01 17:55');
+  });
+});
+
 describe('the last planned reminder', () => {
   it('is the last one of the rows, never the check-out reminder after it', () => {
     const plan = reminderPlan(
@@ -146,5 +166,14 @@ describe('the last planned reminder', () => {
       ['stillWorking', false],
       ['exit', true],
     ]);
+  });
+
+  it('is none when the check-out reminder is all there is: it does not ask to open the app', () => {
+    const plan = reminderPlan(
+      { ...DEFAULT_REMINDERS, stillWorking: { enabled: true, hours: 9 } },
+      report('in', at(21, 8)),
+      at(21, 9),
+    );
+    expect(plan.map((item) => [item.kind, item.last])).toEqual([['stillWorking', false]]);
   });
 });

@@ -1,4 +1,5 @@
-import { DEFAULT_REMINDERS, readReminders } from './reminders';
+import { wordsIn } from '../words/words';
+import { DEFAULT_REMINDERS, readReminders, reminderText } from './reminders';
 
 describe('saved reminders read back', () => {
   it.each<[string, unknown]>([
@@ -42,9 +43,55 @@ describe('saved reminders read back', () => {
       { stillWorking: { enabled: true, hours: 0 } },
       { stillWorking: DEFAULT_REMINDERS.stillWorking },
     ],
+    [
+      'one of 1 hour, the fewest',
+      { stillWorking: { enabled: true, hours: 1 } },
+      { stillWorking: { enabled: true, hours: 1 } },
+    ],
+    [
+      'one of 12 hours, the most',
+      { stillWorking: { enabled: false, hours: 12 } },
+      { stillWorking: { enabled: false, hours: 12 } },
+    ],
+    [
+      'one of a fraction of hours',
+      { stillWorking: { enabled: true, hours: 9.5 } },
+      { stillWorking: DEFAULT_REMINDERS.stillWorking },
+    ],
+    [
+      'one whose switch is a text',
+      { stillWorking: { enabled: 'true', hours: 9 } },
+      { stillWorking: DEFAULT_REMINDERS.stillWorking },
+    ],
+    ['one that is null', { stillWorking: null }, { stillWorking: DEFAULT_REMINDERS.stillWorking }],
     ['a pause until a day', { pauseUntil: '2027-01-07' }, { pauseUntil: '2027-01-07' }],
     ['a pause that is no day', { pauseUntil: 'mañana' }, { pauseUntil: null }],
+    ['a pause with more after its day', { pauseUntil: '2027-01-07T00:00' }, { pauseUntil: null }],
+    ['a pause with more before its day', { pauseUntil: 'el 2027-01-07' }, { pauseUntil: null }],
+    ['a pause day in a list', { pauseUntil: ['2027-01-07'] }, { pauseUntil: null }],
   ])('reads %s', (_, stored, expected) => {
     expect(readReminders(stored)).toEqual({ ...DEFAULT_REMINDERS, ...expected });
+  });
+});
+
+describe("a planned reminder's words", () => {
+  it.each<[string, Parameters<typeof reminderText>[0], { title: string; body: string }]>([
+    [
+      'the check-in',
+      { kind: 'entry', last: false },
+      { title: 'Hora de fichar la entrada', body: 'Toque para abrir Fichajes.' },
+    ],
+    [
+      'the check-out',
+      { kind: 'exit', last: false },
+      { title: 'Hora de fichar la salida', body: 'Toque para abrir Fichajes.' },
+    ],
+    [
+      '"¿Sigue trabajando?", its own',
+      { kind: 'stillWorking', last: false },
+      { title: '¿Sigue trabajando?', body: 'No consta su salida. Toque para abrir Fichajes y fichar.' },
+    ],
+  ])('%s', (_, planned, words) => {
+    expect(reminderText(planned, 'Fichajes', wordsIn('es'))).toEqual(words);
   });
 });
