@@ -42,6 +42,13 @@ describe('what a link opens', () => {
       null,
     ],
     ['a scheme link with malformed encoding', `${SCHEME}://open?url=%E0%A4%A`, 'none', null],
+    // Its first url is the one it names: one that cannot be read is not passed over for a later one.
+    [
+      'a scheme link whose first url cannot be read',
+      `${SCHEME}://open?url=%E0%A4%A&url=${encodeURIComponent(`${ORIGIN}/empleado/x`)}`,
+      'none',
+      null,
+    ],
     ['a scheme link to http in a release', open('http://fichajes.acme.es/'), 'none', null],
     // The scheme in any letter case (iOS matches it so), and its url wherever it stands.
     [

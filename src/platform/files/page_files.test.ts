@@ -67,9 +67,16 @@ afterEach(() => {
 const logged = () => devLogLines.mock.calls.map((call) => String(call[0]));
 
 describe('files the employee asks for', () => {
-  it('clears the day-old files as the screen starts', () => {
+  it('clears the day-old files as the screen starts, and says in the log when it cannot', () => {
     setUp();
     expect(clearOldFiles).toHaveBeenCalledTimes(1);
+    expect(logged()).toEqual([]);
+    jest.mocked(clearOldFiles).mockImplementationOnce(() => {
+      throw new Error('cache gone');
+    });
+    setUp();
+    expect(logged()).toEqual(['[Files] Clearing old files from the cache failed']);
+    expect(devLogLines.mock.calls[0]).toContainEqual(new Error('cache gone'));
   });
 
   it('saves a file the page made and opens it in the share sheet; says so when it is too big or cannot be saved', async () => {
@@ -91,6 +98,9 @@ describe('files the employee asks for', () => {
     });
     send({ name: 'horas.csv', mimeType: 'text/csv', base64: 'YTtiCg==' });
     expect(notify).toHaveBeenLastCalledWith('No se pudo descargar «horas.csv»');
+    // A file the page itself could not read is said as a failed download, not as one too big.
+    send({ name: 'nomina.pdf', failed: true });
+    expect(notify).toHaveBeenLastCalledWith('No se pudo descargar «nomina.pdf»');
     expect(shareAsync).toHaveBeenCalledTimes(1);
     expect(logged()).toEqual(['[Files] Saving the page’s file failed for horas.csv']);
   });
@@ -212,6 +222,7 @@ describe('files the employee asks for', () => {
       expect(server.requests.length).toBe(asked);
       expect(saveFile).not.toHaveBeenCalled();
       expect(browserTabUrls()).toEqual([payslip, payslip]);
+      expect(logged()).toEqual([`[Files] Downloading ${payslip} refused: no touch on the page in the last 60 s`]);
     });
   });
 });
