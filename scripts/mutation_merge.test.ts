@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { mergeReports, type MutantResult, type Report } from './mutation_merge';
+import { MAX_STATUS_REASON, mergeReports, type MutantResult, type Report } from './mutation_merge';
 
 const place = (line: number, column = 1) => ({ start: { line, column }, end: { line, column: column + 2 } });
 const mutant = (id: string, line: number, status: string, killedBy?: string[]): MutantResult => ({
@@ -45,6 +45,14 @@ describe("the mutation run's reports merged", () => {
     expect(merged.testFiles!['a.test.ts']!.tests.map((test) => test.name)).toEqual(['a one', 'a two']);
     const ids = Object.values(merged.files).flatMap((file) => file.mutants.map((m) => m.id));
     expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it("keeps only the head of a failure's text, which a test may fill with a whole file", () => {
+    const huge = { ...mutant('0', 1, 'Killed', ['0']), statusReason: `Expected: "${'A'.repeat(100_000)}"` };
+    const merged = mergeReports([{ files: { 'a.ts': { source: 'A', mutants: [huge] } } }]);
+    const reason = merged.files['a.ts']!.mutants[0]!.statusReason as string;
+    expect(reason.length).toBe(MAX_STATUS_REASON + 1);
+    expect(reason.startsWith('Expected: "AAA')).toBe(true);
   });
 
   it('lets a later run of some mutants of an unchanged file replace those alone, and a changed file replace all', () => {

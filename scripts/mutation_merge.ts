@@ -38,6 +38,17 @@ export interface Report {
 
 const mutantKey = (m: MutantResult) => JSON.stringify([m.mutatorName, m.replacement, m.location]);
 
+/**
+ * How much of a failure's text a mutant keeps: a test that prints a 20 MB file in its failure would
+ * otherwise weigh the kept file by that much for each mutant it kills (Stryker reuses a result
+ * without reading its text).
+ */
+export const MAX_STATUS_REASON = 1_000;
+const shortReason = (m: MutantResult): MutantResult =>
+  typeof m.statusReason === 'string' && m.statusReason.length > MAX_STATUS_REASON
+    ? { ...m, statusReason: `${m.statusReason.slice(0, MAX_STATUS_REASON)}…` }
+    : m;
+
 export function mergeReports(reports: readonly Report[]): Report {
   const testIds = new Map<string, string>();
   const testFiles: NonNullable<Report['testFiles']> = {};
@@ -61,7 +72,11 @@ export function mergeReports(reports: readonly Report[]): Report {
     }
     const rename = (ids?: string[]) => ids?.flatMap((id) => (renamed.has(id) ? [renamed.get(id)!] : []));
     for (const [path, file] of Object.entries(report.files)) {
-      const mutants = file.mutants.map((m) => ({ ...m, killedBy: rename(m.killedBy), coveredBy: rename(m.coveredBy) }));
+      const mutants = file.mutants.map((m) => ({
+        ...shortReason(m),
+        killedBy: rename(m.killedBy),
+        coveredBy: rename(m.coveredBy),
+      }));
       const earlier = files[path];
       if (earlier !== undefined && earlier.source === file.source) {
         const later = new Set(mutants.map(mutantKey));
