@@ -50,6 +50,8 @@ describe('a file the page hands over', () => {
   });
 
   it('is refused past 20 MB, whether the script or the bytes say so, and a failure is named', () => {
+    // Read as its kind and name only: a failure would print 20 MB of base64 otherwise.
+    const outline = (request: ReturnType<typeof readPageFileMessage>) => request && [request.kind, request.name];
     // 6,990,506 groups of three bytes and one of two: exactly 20 MB; one more byte is over.
     const exactly = 'A'.repeat(6_990_506 * 4) + 'AAA=';
     const oneOver = 'A'.repeat(6_990_507 * 4);
@@ -58,10 +60,10 @@ describe('a file the page hands over', () => {
     expect(readPageFileMessage(message({ base64: `${'A'.repeat(6_990_506 * 4)}AA==` }), PAGE, RULES)?.kind).toBe(
       'file',
     );
-    expect(readPageFileMessage(message({ base64: oneOver }), PAGE, RULES)).toEqual({
-      kind: 'too-big',
-      name: 'horas-2026-11.csv',
-    });
+    expect(outline(readPageFileMessage(message({ base64: oneOver }), PAGE, RULES))).toEqual([
+      'too-big',
+      'horas-2026-11.csv',
+    ]);
     const farOver = 'A'.repeat(Math.ceil(MAX_PAGE_FILE_BYTES / 3) * 4 + 4);
     expect(readPageFileMessage(message({ base64: farOver }), PAGE, RULES)?.kind).toBe('too-big');
     expect(readPageFileMessage(message({ tooBig: true }), PAGE, RULES)?.kind).toBe('too-big');
