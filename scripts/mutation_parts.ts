@@ -54,12 +54,16 @@ async function main(): Promise<void> {
   const files = config.default.mutate;
   const parts = splitIntoParts(new Map(files.map((file) => [file, linesOfCode(file)])), Number(values.parts));
   mkdirSync(PARTS, { recursive: true });
-  const done: string[] = [];
+  // Parts kept from earlier runs are older than the kept results, which later runs (of a few lines,
+  // say) may have merged over them: the merge puts them first, then the kept file, then what ran now.
+  const kept: string[] = [];
+  const ran: string[] = [];
   for (const [index, part] of parts.entries()) {
     const file = join(PARTS, `${index + 1}.json`);
-    done.push(file);
-    if (existsSync(file) && !values.again) {
+    // A part is kept only for the files it holds now: a change of lines can move a file to another part.
+    if (existsSync(file) && !values.again && part.every((name) => name in readReport(file).files)) {
       console.log(`part ${index + 1}: kept from an earlier run (${file})`);
+      kept.push(file);
       continue;
     }
     // The kept results seed the part (what did not change since is not run again); the part's file
@@ -88,9 +92,15 @@ async function main(): Promise<void> {
     );
     if (run.status !== 0) process.exit(run.status ?? 1);
     renameSync(running, file);
+    ran.push(file);
   }
-  writeReport(KEPT, mergeReports(done.map(readReport)));
-  console.log(`merged ${done.length} parts into ${KEPT}`);
+  if (ran.length === 0) {
+    console.log('every part was kept from an earlier run: nothing to merge');
+    return;
+  }
+  const reports = [...kept, ...(existsSync(KEPT) ? [KEPT] : []), ...ran];
+  writeReport(KEPT, mergeReports(reports.map(readReport)));
+  console.log(`merged ${ran.length} parts run now into ${KEPT}`);
 }
 
 if (require.main === module) void main();
