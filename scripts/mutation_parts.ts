@@ -15,7 +15,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { mergeReports, readReport, writeReport } from './mutation_merge';
+import { mergeReports, readReport, type Report, writeReport } from './mutation_merge';
 import { ROOT } from './project_copy';
 
 const KEPT = join(ROOT, 'mutation', 'stryker-incremental.json');
@@ -56,14 +56,15 @@ async function main(): Promise<void> {
   mkdirSync(PARTS, { recursive: true });
   // Parts kept from earlier runs are older than the kept results, which later runs (of a few lines,
   // say) may have merged over them: the merge puts them first, then the kept file, then what ran now.
-  const kept: string[] = [];
+  const kept: Report[] = [];
   const ran: string[] = [];
   for (const [index, part] of parts.entries()) {
     const file = join(PARTS, `${index + 1}.json`);
     // A part is kept only for the files it holds now: a change of lines can move a file to another part.
-    if (existsSync(file) && !values.again && part.every((name) => name in readReport(file).files)) {
+    const earlier = existsSync(file) && !values.again ? readReport(file) : null;
+    if (earlier !== null && part.every((name) => name in earlier.files)) {
       console.log(`part ${index + 1}: kept from an earlier run (${file})`);
-      kept.push(file);
+      kept.push(earlier);
       continue;
     }
     // The kept results seed the part (what did not change since is not run again); the part's file
@@ -98,8 +99,8 @@ async function main(): Promise<void> {
     console.log('every part was kept from an earlier run: nothing to merge');
     return;
   }
-  const reports = [...kept, ...(existsSync(KEPT) ? [KEPT] : []), ...ran];
-  writeReport(KEPT, mergeReports(reports.map(readReport)));
+  const reports = [...kept, ...[...(existsSync(KEPT) ? [KEPT] : []), ...ran].map(readReport)];
+  writeReport(KEPT, mergeReports(reports));
   console.log(`merged ${ran.length} parts run now into ${KEPT}`);
 }
 
